@@ -1,0 +1,143 @@
+// One bridge per container: numbers outgoing calls, matches replies, and dispatches host calls to
+// the channel handlers.
+import { readMessage, toWire, type BridgeMessage, type CallMessage, type JsonValue } from './bridge_protocol';
+import { MissingPluginException, PlatformException } from './platform_exception';
+import { detectTransport, type Transport } from './transport';
+
+export interface MethodCall {
+  method: string;
+  arguments: JsonValue;
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown;
+
+interface Pending {
+  resolve(value: JsonValue): void;
+  reject(error: Error): void;
+}
+
+export class HostBridge {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly handlers = new Map<string, MethodCallHandler>();
+  private stopListening: (() => void) | null = null;
+
+  constructor(private transport: Transport | null) {
+    this.stopListening = transport?.listen?.((raw) => this.receive(raw)) ?? null;
+  }
+
+  get transportKind(): Transport['kind'] | null {
+    return this.transport?.kind ?? null;
+  }
+
+  /** Sends one call; the promise settles with the host's answer. */
+  invoke(channel: string, method: string, args: unknown): Promise<JsonValue> {
+    const transport = this.transport;
+    if (!transport) {
+      return Promise.reject(
+        new PlatformException(
+          'no_host',
+          `No host: the page is not running inside a host container, so "${channel}.${method}" cannot be answered`,
+        ),
+      );
+    }
+    const id = this.nextId++;
+    const message: CallMessage = { id, channel, method, args: toWire(args) };
+    return new Promise<JsonValue>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        transport.send(message);
+      } catch (e) {
+        this.pending.delete(id);
+        reject(new PlatformException('send_failed', e instanceof Error ? e.message : String(e)));
+      }
+    });
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Entry point of every host message (text or object). Unknown or settled reply ids are ignored. */
+  receive(raw: unknown): void {
+    const message = readMessage(raw);
+    if (!message) return;
+    if ('replyTo' in message) {
+      if (typeof message.replyTo !== 'number') return;
+      const p = this.pending.get(message.replyTo);
+      if (!p) return;
+      this.pending.delete(message.replyTo);
+      if ('error' in message) {
+        p.reject(new PlatformException(message.error.code, message.error.message, message.error.details));
+      } else if ('notImplemented' in message) {
+        p.reject(new MissingPluginException(`No implementation found for this method on the host`));
+      } else {
+        p.resolve(message.result);
+      }
+      return;
+    }
+    void this.dispatch(message);
+  }
+
+  private async dispatch(call: CallMessage): Promise<void> {
+    const handler = this.handlers.get(call.channel);
+    if (!handler) {
+      this.reply({ replyTo: call.id, notImplemented: true });
+      return;
+    }
+    try {
+      const result = await handler({ method: call.method, arguments: call.args });
+      this.reply({ replyTo: call.id, result: toWire(result) });
+    } catch (e) {
+      if (e instanceof MissingPluginException) {
+        this.reply({ replyTo: call.id, notImplemented: true });
+      } else if (e instanceof PlatformException) {
+        this.reply({ replyTo: call.id, error: { code: e.code, message: e.message, details: e.details } });
+      } else {
+        this.reply({ replyTo: call.id, error: { code: 'error', message: String(e), details: null } });
+      }
+    }
+  }
+
+  private reply(message: BridgeMessage): void {
+    try {
+      this.transport?.send(message);
+    } catch {
+      // The host went away; there is nobody left to answer.
+    }
+  }
+
+  /** Fails every call still waiting, and stops listening. */
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    for (const p of this.pending.values())
+      p.reject(new PlatformException('disposed', 'The bridge was closed'));
+    this.pending.clear();
+    this.handlers.clear();
+    this.transport = null;
+  }
+}
+
+interface BridgeGlobal {
+  telvarBridge?: { receive(text: string): void };
+}
+
+let current: HostBridge | null = null;
+
+/** The container's bridge, made on first use with the first transport the page has. */
+export function hostBridge(): HostBridge {
+  if (!current) installBridge(new HostBridge(typeof window === 'undefined' ? null : detectTransport(window)));
+  return current!;
+}
+
+/** Replaces the container's bridge (tests and the in-process host) and answers it. */
+export function installBridge(bridge: HostBridge): HostBridge {
+  current?.dispose();
+  current = bridge;
+  if (typeof window !== 'undefined') {
+    (window as unknown as BridgeGlobal).telvarBridge = { receive: (text) => current?.receive(text) };
+  }
+  return bridge;
+}

@@ -1,0 +1,23 @@
+// Addresses and hosts the module needs, fixed at build time (Vite env) with these defaults.
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/**
+ * The origin of the frame that hosts the module when it runs in a parent frame. By default the
+ * module's own origin, which is how the development host serves it.
+ */
+export function hostOrigin(w: Window = window): string {
+  return read('VITE_HOST_ORIGIN', w.location.origin);
+}
+
+export const settings = {
+  /** Host name (with port, if any) of the development mock server. */
+  mockHost: read('VITE_MOCK_HOST', 'mock.telvar.test'),
+  /** Whether the endpoint table points at the development mock server. */
+  mockSwitch: read('VITE_MOCK_SWITCH', 'off') === 'on',
+} as const;

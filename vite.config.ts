@@ -1,0 +1,17 @@
+// Builds the module bundle: index.html plus hashed chunks, one lazy chunk per page.
+import { defineConfig } from 'vitest/config';
+import preact from '@preact/preset-vite';
+
+export default defineConfig({
+  base: './',
+  plugins: [preact()],
+  build: { outDir: 'dist', target: 'es2020', sourcemap: true },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+    reporters: process.env.CI_REPORT_DIR
+      ? ['default', ['json', { outputFile: `${process.env.CI_REPORT_DIR}/vitest.json` }]]
+      : ['default'],
+  },
+});
