@@ -108,12 +108,10 @@ export class HostBridge {
     }
   }
 
-  /** Fails every call still waiting, and stops listening. */
+  /** Stops listening; calls still waiting never complete, as when the container goes away. */
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
-    for (const p of this.pending.values())
-      p.reject(new PlatformException('disposed', 'The bridge was closed'));
     this.pending.clear();
     this.handlers.clear();
     this.transport = null;
