@@ -103,6 +103,11 @@ export class DovraConfig {
     return DovraConfig.configs.get(DOVRA_GLOBAL_KEY) ?? null;
   }
 
+  /** Tests only: stores `config` under any key (the global key included). */
+  static registerForTests(key: string, config: DovraConfigData): void {
+    DovraConfig.configs.set(key, config);
+  }
+
   /** Tests only: forgets every registration. */
   static resetForTests(): void {
     DovraConfig._configs = null;
