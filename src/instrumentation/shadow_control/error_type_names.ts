@@ -1,5 +1,7 @@
 // The type names under which failures are reported and listed in the remote error-type list.
 // They are fixed here so that a minified build reports the same names as a development build.
+import { JsonCyclicError, JsonUnsupportedObjectError } from '../../list/core/json_text';
+import { FormatException } from '../../platform/format_exception';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 
 type ErrorClass = abstract new (...args: never[]) => object;
@@ -13,6 +15,9 @@ export const ERROR_TYPE_TABLE: ReadonlyArray<readonly [ErrorClass, string]> = [
   ...(typeof DOMException === 'function' ? [[DOMException, 'DOMException'] as const] : []),
   [PlatformException, 'PlatformException'],
   [MissingPluginException, 'MissingPluginException'],
+  [FormatException, 'FormatException'],
+  [JsonUnsupportedObjectError, 'JsonUnsupportedObjectError'],
+  [JsonCyclicError, 'JsonCyclicError'],
   [TypeError, 'TypeError'],
   [RangeError, 'RangeError'],
   [ReferenceError, 'ReferenceError'],
