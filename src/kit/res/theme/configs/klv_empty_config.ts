@@ -1,0 +1,73 @@
+// Look of the empty-state view.
+import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
+import type { KlvTextStyle } from '../klv_text_style';
+import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
+
+export interface KlvEmptyConfigFields {
+  titleTextStyle: KlvTextStyle;
+  contentTextStyle: KlvTextStyle;
+  operateTextStyle: KlvTextStyle;
+  btnRadius: number;
+  singleKlvTextStyle: KlvTextStyle;
+  doubleKlvTextStyle: KlvTextStyle;
+  singleMinWidth: number;
+  doubleMinWidth: number;
+}
+
+const FIELDS = Object.keys({
+  titleTextStyle: 1,
+  contentTextStyle: 1,
+  operateTextStyle: 1,
+  btnRadius: 1,
+  singleKlvTextStyle: 1,
+  doubleKlvTextStyle: 1,
+  singleMinWidth: 1,
+  doubleMinWidth: 1,
+} satisfies Record<keyof KlvEmptyConfigFields, 1>) as (keyof KlvEmptyConfigFields)[];
+const TEXT_STYLES: readonly (keyof KlvEmptyConfigFields)[] = [
+  'titleTextStyle',
+  'contentTextStyle',
+  'operateTextStyle',
+  'singleKlvTextStyle',
+  'doubleKlvTextStyle',
+];
+
+export class KlvEmptyConfig extends KlvThemedConfig<KlvEmptyConfigFields, KlvEmptyConfig> {
+  protected fieldNames() {
+    return FIELDS;
+  }
+  protected textStyleFields() {
+    return TEXT_STYLES;
+  }
+  protected create(init: ConfigInit<KlvEmptyConfigFields>) {
+    return new KlvEmptyConfig(init);
+  }
+  protected kitDefault() {
+    return KlvDefaultConfigUtils.defaultEmptyConfig;
+  }
+
+  get titleTextStyle() {
+    return this.value('titleTextStyle');
+  }
+  get contentTextStyle() {
+    return this.value('contentTextStyle');
+  }
+  get operateTextStyle() {
+    return this.value('operateTextStyle');
+  }
+  get btnRadius() {
+    return this.value('btnRadius');
+  }
+  get singleKlvTextStyle() {
+    return this.value('singleKlvTextStyle');
+  }
+  get doubleKlvTextStyle() {
+    return this.value('doubleKlvTextStyle');
+  }
+  get singleMinWidth() {
+    return this.value('singleMinWidth');
+  }
+  get doubleMinWidth() {
+    return this.value('doubleMinWidth');
+  }
+}

@@ -1,0 +1,89 @@
+// Look of the multi-column wheel picker sheet.
+import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
+import type { KlvTextStyle } from '../klv_text_style';
+import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
+import type { KlvColor } from '../../../utils/klv_color';
+
+export interface KlvPickerConfigFields {
+  backgroundColor: KlvColor;
+  cancelTextStyle: KlvTextStyle;
+  confirmTextStyle: KlvTextStyle;
+  titleTextStyle: KlvTextStyle;
+  pickerHeight: number;
+  titleHeight: number;
+  itemHeight: number;
+  itemTextStyle: KlvTextStyle;
+  itemTextSelectedStyle: KlvTextStyle;
+  dividerColor: KlvColor;
+  cornerRadius: number;
+}
+
+const FIELDS = Object.keys({
+  backgroundColor: 1,
+  cancelTextStyle: 1,
+  confirmTextStyle: 1,
+  titleTextStyle: 1,
+  pickerHeight: 1,
+  titleHeight: 1,
+  itemHeight: 1,
+  itemTextStyle: 1,
+  itemTextSelectedStyle: 1,
+  dividerColor: 1,
+  cornerRadius: 1,
+} satisfies Record<keyof KlvPickerConfigFields, 1>) as (keyof KlvPickerConfigFields)[];
+const TEXT_STYLES: readonly (keyof KlvPickerConfigFields)[] = [
+  'cancelTextStyle',
+  'confirmTextStyle',
+  'titleTextStyle',
+  'itemTextStyle',
+  'itemTextSelectedStyle',
+];
+
+export class KlvPickerConfig extends KlvThemedConfig<KlvPickerConfigFields, KlvPickerConfig> {
+  protected fieldNames() {
+    return FIELDS;
+  }
+  protected textStyleFields() {
+    return TEXT_STYLES;
+  }
+  protected create(init: ConfigInit<KlvPickerConfigFields>) {
+    return new KlvPickerConfig(init);
+  }
+  protected kitDefault() {
+    return KlvDefaultConfigUtils.defaultPickerConfig;
+  }
+
+  get backgroundColor() {
+    return this.value('backgroundColor');
+  }
+  get cancelTextStyle() {
+    return this.value('cancelTextStyle');
+  }
+  get confirmTextStyle() {
+    return this.value('confirmTextStyle');
+  }
+  get titleTextStyle() {
+    return this.value('titleTextStyle');
+  }
+  get pickerHeight() {
+    return this.value('pickerHeight');
+  }
+  get titleHeight() {
+    return this.value('titleHeight');
+  }
+  get itemHeight() {
+    return this.value('itemHeight');
+  }
+  get itemTextStyle() {
+    return this.value('itemTextStyle');
+  }
+  get itemTextSelectedStyle() {
+    return this.value('itemTextSelectedStyle');
+  }
+  get dividerColor() {
+    return this.value('dividerColor');
+  }
+  get cornerRadius() {
+    return this.value('cornerRadius');
+  }
+}
