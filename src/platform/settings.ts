@@ -20,4 +20,10 @@ export const settings = {
   mockHost: read('VITE_MOCK_HOST', 'mock.telvar.test'),
   /** Whether the endpoint table points at the development mock server. */
   mockSwitch: read('VITE_MOCK_SWITCH', 'off') === 'on',
+  /** Host of the app's own page addresses ("telvar://" + app host + "/" + page). */
+  appHost: read('VITE_APP_HOST', 'app.telvar.test'),
+  /** Image service host of the test environment. */
+  imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
+  /** Image service host of production. */
+  imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
 } as const;
