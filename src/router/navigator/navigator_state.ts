@@ -1,0 +1,200 @@
+// The navigator's history: push, pop with a result, back interception, and a version for views.
+import type { ComponentChildren } from 'preact';
+import { hookPoints } from '../_internal/hook_points';
+import { TransitionRoute, type Route, type RouteSettings } from './route';
+
+export interface NavigatorObserver {
+  /** A route was pushed or added; `previous` is the route that was on top before. */
+  didPush?(route: Route, previous: Route | null): void;
+  /** A route was popped; `previous` is the route now on top. */
+  didPop?(route: Route, previous: Route | null): void;
+}
+
+export interface NavigatorOptions {
+  observers?: NavigatorObserver[];
+  /** The route of a name, or null when the name has none. May throw for a malformed name. */
+  onGenerateRoute?: (settings: RouteSettings) => Route | null;
+  /** The route shown for a name that has none. */
+  onUnknownRoute?: (settings: RouteSettings) => Route | null;
+}
+
+/** An entry of the navigator's overlay that is not a route (toasts). */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly builder: () => ComponentChildren;
+  remove(): void;
+  /** Renders the entry again (its builder reads new state). */
+  markNeedsBuild(): void;
+}
+
+let nextEntryId = 1;
+
+export class NavigatorState {
+  /** Every route on screen in stack order, including popped ones still moving out. */
+  private entries: Route[] = [];
+  private readonly popping = new Set<Route>();
+  private overlayEntries: OverlayEntry[] = [];
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(protected readonly options: NavigatorOptions = {}) {}
+
+  /** The history: the routes that are present, bottom first. */
+  get routes(): readonly Route[] {
+    return this.entries.filter((r) => !this.popping.has(r));
+  }
+
+  /** What the view draws, bottom first. */
+  get layers(): readonly Route[] {
+    return this.entries;
+  }
+
+  get overlay(): readonly OverlayEntry[] {
+    return this.overlayEntries;
+  }
+
+  get topRoute(): Route | null {
+    const routes = this.routes;
+    return routes.length ? routes[routes.length - 1] : null;
+  }
+
+  isPopping(route: Route): boolean {
+    return this.popping.has(route);
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Adds a route without a transition (a page the navigator starts with). */
+  add(route: Route): void {
+    const previous = this.topRoute;
+    this.insert(route);
+    for (const o of this.options.observers ?? []) o.didPush?.(route, previous);
+    route.didAdd();
+  }
+
+  /** Pushes a route; answers the value it is popped with. */
+  push<T>(route: Route<T>): Promise<T | null> {
+    const previous = this.topRoute;
+    this.insert(route);
+    for (const o of this.options.observers ?? []) o.didPush?.(route, previous);
+    route.didPush();
+    return route.popped;
+  }
+
+  /** Pushes the route of a name (the unknown route when it has none). Fails for a malformed name. */
+  pushNamed<T = unknown>(name: string, args: unknown = null): Promise<T | null> {
+    try {
+      const settings: RouteSettings = { name, arguments: args };
+      const route = this.options.onGenerateRoute?.(settings) ?? this.options.onUnknownRoute?.(settings);
+      if (!route) return Promise.reject(new Error(`No route for the name "${name}"`));
+      return this.push(route as Route<T>);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Whether a pop would leave a route: the first route never leaves through a pop. */
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Pops the top route with `result` unless it is the only one. Answers whether it popped. */
+  pop<T>(result: T | null = null): boolean {
+    const top = this.topRoute;
+    if (!top) return false;
+    hookPoints.navigatorPop(top);
+    if (!this.canPop()) return false;
+    // Marked first: a transition that ends at once finalizes the route inside `didPop`.
+    this.popping.add(top);
+    if (!top.didPop(result)) {
+      this.popping.delete(top);
+      return false;
+    }
+    const below = this.topRoute;
+    for (const o of this.options.observers ?? []) o.didPop?.(top, below);
+    this.bump();
+    // A route without a transition has nothing to wait for.
+    if (!(top instanceof TransitionRoute)) this.finalizeRoute(top);
+    return true;
+  }
+
+  /**
+   * A back action: asks the top route (its back interception first). Answers false when the route
+   * lets the back action go to the host (only the first route is left), true when it was handled.
+   */
+  async maybePop<T>(result: T | null = null): Promise<boolean> {
+    const top = this.topRoute;
+    if (!top) return false;
+    const disposition = await top.willPop();
+    if (this.topRoute !== top) return true;
+    if (disposition === 'bubble') return false;
+    if (disposition === 'pop') this.pop(result);
+    return true;
+  }
+
+  /** A route's transition status changed: the view draws it anew. */
+  routeChanged(): void {
+    this.bump();
+  }
+
+  /** Drops a popped route once it has moved out. */
+  finalizeRoute(route: Route): void {
+    if (!this.popping.has(route)) return;
+    this.popping.delete(route);
+    this.entries = this.entries.filter((r) => r !== route);
+    route.navigator = null;
+    route.dispose();
+    this.bump();
+  }
+
+  /** Shows `builder` above every route until the entry is removed. */
+  insertOverlay(builder: () => ComponentChildren): OverlayEntry {
+    const entry: OverlayEntry = {
+      id: nextEntryId++,
+      builder,
+      remove: () => {
+        if (!this.overlayEntries.includes(entry)) return;
+        this.overlayEntries = this.overlayEntries.filter((e) => e !== entry);
+        this.bump();
+      },
+      markNeedsBuild: () => {
+        if (!this.overlayEntries.includes(entry)) return;
+        // A new array makes the overlay view render its entries again.
+        this.overlayEntries = [...this.overlayEntries];
+        this.bump();
+      },
+    };
+    this.overlayEntries = [...this.overlayEntries, entry];
+    this.bump();
+    return entry;
+  }
+
+  /** Drops every route (the navigator view went away). */
+  dispose(): void {
+    for (const r of this.entries) r.dispose();
+    this.entries = [];
+    this.popping.clear();
+    this.overlayEntries = [];
+    this.listeners.clear();
+  }
+
+  private insert(route: Route): void {
+    if (route.navigator) throw new Error('The route is already on a navigator');
+    route.navigator = this;
+    route.install();
+    this.entries = [...this.entries, route];
+    this.bump();
+  }
+
+  private bump(): void {
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
