@@ -1,0 +1,219 @@
+// @vitest-environment node
+import BetterSqlite3 from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  openDatabase,
+  resetDatabasesForTests,
+  setDatabaseEngine,
+  type DatabaseEngine,
+} from '../../platform/database';
+import { nodeDatabaseEngine } from '../../platform/database_node';
+import { DovraCacheConfig } from '../cache/dovra_cache_config';
+import { CacheManager } from './cache_manager';
+import { CacheObj } from './cache_obj';
+import { DiskCacheStore } from './disk_cache_store';
+import { MemoryCacheStore } from './memory_cache_store';
+
+const CREATE =
+  'CREATE TABLE cache_http ( key text, subKey text, max_age_date integer, max_stale_date integer, content BLOB, PRIMARY KEY (key, subKey) )';
+const md5 = CacheManager._convertMd5;
+const DAY = 86_400_000;
+
+let dir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'dovra-'));
+  file = join(dir, 'DovraDB.db');
+  setDatabaseEngine(nodeDatabaseEngine(dir));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await resetDatabasesForTests();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function manager() {
+  const config = new DovraCacheConfig();
+  const memory = new MemoryCacheStore(config);
+  const disk = new DiskCacheStore(config);
+  const diskReads = vi.spyOn(disk, 'getCacheObj');
+  return { cm: new CacheManager(config, { memory, disk }), memory, disk, diskReads };
+}
+
+/** A new process: connections closed, memory gone, the same directory. */
+async function restart() {
+  await resetDatabasesForTests();
+  setDatabaseEngine(nodeDatabaseEngine(dir));
+  return manager();
+}
+
+function raw<T>(use: (db: BetterSqlite3.Database) => T): T {
+  const db = new BetterSqlite3(file);
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+
+const entry = (id: string, content: string, maxAge = DAY) => new CacheObj(id, content, { maxAge });
+
+describe('CacheManager._convertMd5', () => {
+  it.each(['', 'abc', '/mooc/server/api{}{"pageNo":"1"}', '中文😀', 'a'.repeat(1000)])(
+    'writes the digest of %j as 32 upper-case hex digits',
+    (text) => {
+      const hex = md5(text);
+      expect(hex).toMatch(/^[0-9A-F]{32}$/);
+      expect(hex).toBe(createHash('md5').update(text, 'utf8').digest('hex').toUpperCase());
+    },
+  );
+});
+
+describe('CacheManager against SQLite', () => {
+  it('reads an entry back from memory; after a restart from disk once, then from memory', async () => {
+    const text = '{"errno":0,"error":"","data":{"x":1.0,"s":"中文😀"}}';
+    let { cm, diskReads } = manager();
+    expect(await cm.pushToCache(entry('id', text))).toBe(true);
+    expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe(text);
+    expect(diskReads).not.toHaveBeenCalled();
+
+    ({ cm, diskReads } = await restart());
+    expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe(text);
+    expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe(text);
+    expect(diskReads).toHaveBeenCalledTimes(1);
+    expect(raw((db) => db.prepare('select key, subKey, typeof(content) t from cache_http').all())).toEqual([
+      { key: md5('id'), subKey: '', t: 'text' },
+    ]);
+  });
+
+  it('answers an entry at its last millisecond and deletes it one millisecond later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
+    const { cm, memory } = manager();
+    await cm.pushToCache(entry('id', 'x', 1000));
+    vi.setSystemTime(1_700_000_001_000);
+    expect(await cm.pullFromCacheBeforeMaxAge('id')).not.toBeNull();
+    vi.setSystemTime(1_700_000_001_001);
+    expect(await cm.pullFromCacheBeforeMaxAge('id')).toBeNull();
+    expect(memory.peek(md5('id'))).toBeNull();
+    expect(raw((db) => db.prepare('select count(*) n from cache_http').get())).toEqual({ n: 0 });
+  });
+
+  it('drops the least recently used entry after 1,024 others, and the disk still answers', async () => {
+    const { cm, memory, diskReads } = manager();
+    await cm.pushToCache(entry('first', 'v'));
+    await Promise.all(Array.from({ length: 1024 }, (_, i) => cm.pushToCache(entry(`other ${i}`, 'w'))));
+    expect(memory.peek(md5('first'))).toBeNull();
+    expect(memory.peek(md5('other 0'))).not.toBeNull();
+    expect((await cm.pullFromCacheBeforeMaxAge('first'))?.content).toBe('v');
+    expect(diskReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one row and one index entry for a key written twice; a second delete answers false', async () => {
+    const { cm, memory } = manager();
+    await cm.pushToCache(entry('id', 'old', DAY));
+    await cm.pushToCache(entry('id', 'new', 2 * DAY));
+    expect(memory.indexedSubKeys(md5('id'))).toBe(1);
+    expect(raw((db) => db.prepare('select content from cache_http').all())).toEqual([{ content: 'new' }]);
+    expect(await cm.delete('id')).toBe(true);
+    expect(await cm.pullFromCacheBeforeMaxAge('id')).toBeNull();
+    expect(await cm.delete('id')).toBe(false);
+  });
+
+  it.each([
+    ['while the database opens', false],
+    ['on an open database', true],
+  ])('lets a set started right after a delete win, %s', async (_, warm) => {
+    let { cm } = manager();
+    await cm.pushToCache(entry('id', 'old'));
+    if (!warm) ({ cm } = await restart());
+    else await cm.pullFromCacheBeforeMaxAge('other');
+    const results = await Promise.all([cm.delete('id'), cm.pushToCache(entry('id', 'new'))]);
+    expect(results).toEqual([true, true]);
+    ({ cm } = await restart());
+    expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe('new');
+  });
+
+  it('sweeps expired rows when the database opens', async () => {
+    const now = Date.now();
+    raw((db) => {
+      db.exec(CREATE);
+      db.pragma('user_version = 3');
+      const put = db.prepare('insert into cache_http values (?, ?, ?, ?, ?)');
+      put.run('AGE_PAST', '', now - 1000, 0, 'a');
+      put.run('AGE_FUTURE', '', now + DAY, 0, 'b');
+      put.run('STALE_PAST', '', now + DAY, now - 1000, 'c');
+      put.run('STALE_FUTURE', '', now - 1000, now + DAY, 'd');
+    });
+    const { cm } = manager();
+    await cm.pullFromCacheBeforeMaxAge('anything');
+    expect(raw((db) => db.prepare('select key from cache_http order by key').pluck().all())).toEqual([
+      'AGE_FUTURE',
+      'STALE_FUTURE',
+    ]);
+  });
+});
+
+describe('DiskCacheStore schema', () => {
+  const columns = () =>
+    raw((db) => db.prepare('select name from pragma_table_info(?)').pluck().all('cache_http'));
+  const rows = () => raw((db) => db.prepare('select count(*) from cache_http').pluck().get());
+  const version = () => raw((db) => db.pragma('user_version', { simple: true }));
+
+  it.each([
+    ['a fresh file', null],
+    ['version 1', 1],
+    ['version 2', 2],
+    ['a file without a version that holds the table', 0],
+  ])('brings %s to version 3 with a fresh, empty table', async (_, from) => {
+    if (from !== null) {
+      raw((db) => {
+        db.exec(CREATE);
+        db.prepare('insert into cache_http values (?, ?, ?, ?, ?)').run('K', '', Date.now() + DAY, 0, 'x');
+        db.pragma(`user_version = ${from}`);
+      });
+    }
+    const { cm } = manager();
+    expect(await cm.pullFromCacheBeforeMaxAge('anything')).toBeNull();
+    expect([version(), rows(), columns()]).toEqual([
+      3,
+      0,
+      ['key', 'subKey', 'max_age_date', 'max_stale_date', 'content'],
+    ]);
+  });
+
+  it('adds the statusCode column in the step from version 1', async () => {
+    raw((db) => {
+      db.exec(CREATE);
+      db.pragma('user_version = 1');
+    });
+    const store = new DiskCacheStore(new DovraCacheConfig());
+    const db = await openDatabase(file, { version: 2, onUpgrade: (d, o, n) => store._onUpgrade(d, o, n) });
+    await db.close();
+    expect(columns()).toContain('statusCode');
+  });
+});
+
+describe('CacheManager without a working database', () => {
+  const failing = (over: Partial<DatabaseEngine>): DatabaseEngine => ({
+    ...nodeDatabaseEngine(dir),
+    ...over,
+  });
+
+  it.each([
+    ['no databases directory', { databasesPath: () => Promise.reject(new Error('none')) }, false],
+    ['a file that cannot be opened', { open: () => Promise.reject(new Error('locked')) }, 'fails'],
+  ] as const)('keeps answering from memory with %s', async (_, over, pushed) => {
+    setDatabaseEngine(failing(over));
+    const { cm } = manager();
+    const push = cm.pushToCache(entry('id', 'x'));
+    if (pushed === 'fails') await expect(push).rejects.toThrow();
+    else expect(await push).toBe(pushed);
+    expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe('x');
+  });
+});

@@ -1,0 +1,58 @@
+// The in-memory level: an LRU map of entries under "hashed key _ hashed subKey", and an index of
+// the subKeys recorded under each hashed key.
+import { LRUCache } from 'lru-cache';
+import { BaseCacheStore } from './base_cache_store';
+import type { CacheConfig } from './cache_config';
+import type { CacheObj } from './cache_obj';
+
+export class MemoryCacheStore extends BaseCacheStore {
+  private map!: LRUCache<string, CacheObj>;
+  /** A set per key, so that writing one key again and again records its subKey once. */
+  private keyIndex!: Map<string, Set<string>>;
+
+  constructor(config: CacheConfig) {
+    super(config);
+    this._initMap();
+  }
+
+  private _initMap(): void {
+    this.map = new LRUCache<string, CacheObj>({ max: this.config.memoryEntryLimit });
+    this.keyIndex = new Map();
+  }
+
+  // The bodies run at once when called: the memory part of an operation happens when it starts.
+  async getCacheObj(key: string): Promise<CacheObj | null> {
+    return this.map.get(`${key}_`) ?? null;
+  }
+
+  async setCacheObj(obj: CacheObj): Promise<boolean> {
+    const subKey = obj.subKey ?? '';
+    this.map.set(`${obj.key}_${subKey}`, obj);
+    let subKeys = this.keyIndex.get(obj.key);
+    if (!subKeys) this.keyIndex.set(obj.key, (subKeys = new Set()));
+    subKeys.add(subKey);
+    return true;
+  }
+
+  async delete(key: string): Promise<boolean> {
+    this._removeKey(key);
+    return true;
+  }
+
+  private _removeKey(key: string): void {
+    const subKeys = this.keyIndex.get(key);
+    this.keyIndex.delete(key);
+    if (!subKeys?.size) return;
+    for (const subKey of subKeys) this.map.delete(`${key}_${subKey}`);
+  }
+
+  /** Tests and benchmarks: whether the LRU map holds the entry, without touching its recency. */
+  peek(key: string): CacheObj | null {
+    return this.map.peek(`${key}_`) ?? null;
+  }
+
+  /** Tests: the number of subKeys recorded under a key. */
+  indexedSubKeys(key: string): number {
+    return this.keyIndex.get(key)?.size ?? 0;
+  }
+}
