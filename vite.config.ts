@@ -6,6 +6,9 @@ export default defineConfig({
   base: './',
   plugins: [preact()],
   build: { outDir: 'dist', target: 'es2020', sourcemap: true },
+  // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],

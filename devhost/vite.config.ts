@@ -21,4 +21,7 @@ export default defineConfig({
   root,
   plugins: [preact(), devhostPage()],
   server: { port: 5173 },
+  // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
 });
