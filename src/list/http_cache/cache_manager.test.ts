@@ -13,6 +13,7 @@ import {
 } from '../../platform/database';
 import { nodeDatabaseEngine } from '../../platform/database_node';
 import { DovraCacheConfig } from '../cache/dovra_cache_config';
+import { BaseCacheStore } from './base_cache_store';
 import { CacheManager } from './cache_manager';
 import { CacheObj } from './cache_obj';
 import { DiskCacheStore } from './disk_cache_store';
@@ -62,6 +63,12 @@ function raw<T>(use: (db: BetterSqlite3.Database) => T): T {
   }
 }
 
+class NoDisk extends BaseCacheStore {
+  getCacheObj = async () => null;
+  setCacheObj = async () => true;
+  delete = async () => true;
+}
+
 const entry = (id: string, content: string, maxAge = DAY) => new CacheObj(id, content, { maxAge });
 
 describe('CacheManager._convertMd5', () => {
@@ -107,7 +114,12 @@ describe('CacheManager against SQLite', () => {
   it('drops the least recently used entry after 1,024 others, and the disk still answers', async () => {
     const { cm, memory, diskReads } = manager();
     await cm.pushToCache(entry('first', 'v'));
-    await Promise.all(Array.from({ length: 1024 }, (_, i) => cm.pushToCache(entry(`other ${i}`, 'w'))));
+    // The others go to the same memory only, which keeps the test clear of 1,024 disk commits.
+    const others = new CacheManager(new DovraCacheConfig(), {
+      memory,
+      disk: new NoDisk(new DovraCacheConfig()),
+    });
+    await Promise.all(Array.from({ length: 1024 }, (_, i) => others.pushToCache(entry(`other ${i}`, 'w'))));
     expect(memory.peek(md5('first'))).toBeNull();
     expect(memory.peek(md5('other 0'))).not.toBeNull();
     expect((await cm.pullFromCacheBeforeMaxAge('first'))?.content).toBe('v');
