@@ -77,7 +77,7 @@ describe('AzListView: sticky header', () => {
     expect(m.container.querySelectorAll('.group')).toHaveLength(4);
   });
 
-  it.each([
+  it.each<[[number, string | null, string][]]>([
     // offset, tag reported (or none), sticky top
     [
       [
@@ -95,7 +95,7 @@ describe('AzListView: sticky header', () => {
         [10, null, '-100.1px'],
       ],
     ],
-  ])('follows the scroll %#', (steps: [number, string | null, string][]) => {
+  ])('follows the scroll %#', (steps) => {
     const m = mount();
     for (const [y, tag, top] of steps) {
       m.onTagChanged.mockClear();

@@ -133,11 +133,12 @@ export class RefreshLoadMachine {
     });
   }
 
-  /** Clears the no-more flag so that the footer loads again. */
+  /** Clears the no-more flag (and ends a load still shown as running) so that the footer loads again. */
   resetLoadState(): void {
     if (!this.footerSettings) return;
     this.footerNeedsReentry = false;
-    this.setFooter({ noMore: false, success: true });
+    const mode = this.footer.mode === 'load' ? 'inactive' : this.footer.mode;
+    this.setFooter({ mode, noMore: false, success: true });
     this.maybeLoad();
   }
 
