@@ -2,8 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PullRefreshController } from '../../../common/vm_framework/refresh_controller';
 import { PullRefreshView } from '../../../platform/pull_refresh/pull_refresh_view';
-import { SimpleRefreshFooter } from './simple_refresh_footer';
-import { SimpleRefreshHeader } from './simple_refresh_header';
+import { KlvRefreshFooter, KlvRefreshHeader } from './klv_refresh_header';
 
 let observed: ((inView: boolean) => void) | null = null;
 class FakeIntersectionObserver {
@@ -39,8 +38,8 @@ function mount() {
   const view = render(
     <PullRefreshView
       controller={controller}
-      header={new SimpleRefreshHeader(100, { color: '#666666', fontSize: '15px' })}
-      footer={new SimpleRefreshFooter(100, { color: '#0984F9', fontSize: '15px' })}
+      header={new KlvRefreshHeader()}
+      footer={new KlvRefreshFooter()}
       onRefresh={onRefresh}
       onLoad={onLoad}
     >

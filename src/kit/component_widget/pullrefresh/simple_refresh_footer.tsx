@@ -1,11 +1,11 @@
 // The load-more footer: an activity spinner while more items load, "没有更多啦" once there are none.
-import type { CSSProperties } from 'preact';
 import type {
   IndicatorState,
   LoadIndicatorSettings,
   LoadMode,
 } from '../../../platform/pull_refresh/indicator_state';
 import { ActivityIndicator } from '../../../platform/pull_refresh/activity_indicator';
+import { textStyleCss, type TextStyle } from '../../res/theme/klv_text_style';
 import { IndicatorLayout } from './indicator_layout';
 
 export const LOAD_NO_MORE_TEXT = '没有更多啦';
@@ -20,7 +20,7 @@ export class SimpleRefreshFooter implements LoadIndicatorSettings {
   constructor(
     /** How long the loaded state is kept, in ms. */
     readonly processedDuration: number,
-    readonly textStyle: CSSProperties,
+    readonly textStyle: TextStyle,
   ) {}
 
   build(state: IndicatorState<LoadMode>) {
@@ -47,7 +47,7 @@ export function SimpleRefreshFooterWidget({ settings, state }: SimpleRefreshFoot
       extent={state.actualTriggerOffset}
       icon={icon}
       text={state.noMore ? LOAD_NO_MORE_TEXT : ''}
-      textStyle={settings.textStyle}
+      textStyle={textStyleCss(settings.textStyle)}
     />
   );
 }

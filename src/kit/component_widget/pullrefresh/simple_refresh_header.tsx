@@ -1,13 +1,13 @@
 // The refresh header: a refresh icon that fades in and turns as the list is pulled, pops and spins
 // past the trigger and while refreshing, then the result text.
-import type { CSSProperties } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type {
   IndicatorState,
   RefreshIndicatorSettings,
   RefreshMode,
 } from '../../../platform/pull_refresh/indicator_state';
-import iconRefresh from './icon_refresh.svg';
+import { textStyleCss, type TextStyle } from '../../res/theme/klv_text_style';
+import { KelvoTools } from '../../utils/kelvo_tools';
 import { IndicatorLayout } from './indicator_layout';
 import { planHeader } from './refresh_header_plan';
 import './pullrefresh.css';
@@ -22,7 +22,7 @@ export class SimpleRefreshHeader implements RefreshIndicatorSettings {
   constructor(
     /** How long "刷新完成" or "刷新失败" shows, in ms. */
     readonly processedDuration: number,
-    readonly textStyle: CSSProperties,
+    readonly textStyle: TextStyle,
   ) {}
 
   build(state: IndicatorState<RefreshMode>) {
@@ -34,6 +34,9 @@ export interface SimpleRefreshHeaderWidgetProps {
   settings: SimpleRefreshHeader;
   state: IndicatorState<RefreshMode>;
 }
+
+const refreshImage = () =>
+  KelvoTools.getAssetImage('assets/images/icon_refresh.png', { width: 25, height: 25 });
 
 type PopPhase = 'rest' | 'grow' | 'shrink';
 
@@ -56,13 +59,16 @@ export function SimpleRefreshHeaderWidget({ settings, state }: SimpleRefreshHead
   let icon = null;
   if (plan.icon === 'faded') {
     icon = (
-      <img
-        src={iconRefresh}
-        alt=""
-        width={25}
-        height={25}
-        style={{ transform: `rotate(${plan.turns}turn)`, opacity: plan.opacity, display: 'block' }}
-      />
+      <div
+        style={{
+          width: '25px',
+          height: '25px',
+          transform: `rotate(${plan.turns}turn)`,
+          opacity: plan.opacity,
+        }}
+      >
+        {refreshImage()}
+      </div>
     );
   } else if (plan.icon === 'spinning') {
     const scale = pop.phase === 'rest' ? undefined : `klv-refresh-${pop.phase} 250ms ease-in-out forwards`;
@@ -73,13 +79,7 @@ export function SimpleRefreshHeaderWidget({ settings, state }: SimpleRefreshHead
         style={{ width: '25px', height: '25px', animation: scale }}
         onAnimationEnd={onPopEnd}
       >
-        <img
-          src={iconRefresh}
-          alt=""
-          width={25}
-          height={25}
-          style={{ display: 'block', animation: 'klv-refresh-spin 800ms linear infinite' }}
-        />
+        <div style={{ animation: 'klv-refresh-spin 800ms linear infinite' }}>{refreshImage()}</div>
       </div>
     );
   }
@@ -88,7 +88,7 @@ export function SimpleRefreshHeaderWidget({ settings, state }: SimpleRefreshHead
       extent={state.actualTriggerOffset}
       icon={icon}
       text={plan.text}
-      textStyle={settings.textStyle}
+      textStyle={textStyleCss(settings.textStyle)}
     />
   );
 }

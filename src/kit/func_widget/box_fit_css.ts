@@ -1,0 +1,18 @@
+// How a picture fills its box, as CSS object-fit.
+import type { CSSProperties } from 'preact';
+import type { BoxFit } from '../utils/kelvo_tools';
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+/** No fit: the picture's own size, centred (CSS `none` would not scale it into the box either). */
+export function objectFitOf(fit: BoxFit | null | undefined): CSSProperties['objectFit'] {
+  return fit ? OBJECT_FIT[fit] : 'scale-down';
+}
