@@ -2,6 +2,9 @@
 // they are always text nodes.
 import type { CSSProperties } from 'preact';
 import { textStyleCss, type TextStyle } from '../res/theme/klv_text_style';
+import { linesCss, type KlvTextOverflow } from './text_lines';
+
+export type { KlvTextOverflow };
 
 export interface KlvRichTextItem {
   /** A missing or empty text makes no run. */
@@ -10,8 +13,6 @@ export interface KlvRichTextItem {
   style?: TextStyle | null;
   onTap?: () => void;
 }
-
-export type KlvTextOverflow = 'clip' | 'ellipsis';
 
 export interface KlvRichTextWidgetProps {
   items: readonly KlvRichTextItem[];
@@ -37,24 +38,6 @@ const PARAGRAPH_BASE: CSSProperties = {
   overflowWrap: 'break-word',
   margin: 0,
 };
-
-function linesCss(overflow: KlvTextOverflow, maxLines: number | null | undefined): CSSProperties {
-  if (!maxLines) return {};
-  if (maxLines === 1) {
-    return {
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-    };
-  }
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
-    overflow: 'hidden',
-    textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-  };
-}
 
 export function KlvRichTextWidget({ items, overflow = 'clip', maxLines }: KlvRichTextWidgetProps) {
   if (items.length === 0) return <div class="klv-rich-text" />;
