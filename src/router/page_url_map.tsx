@@ -1,0 +1,74 @@
+/**
+ * The route table: every page URL the host can open, bound to the builder of its page, in the
+ * order the root view registers them; and `init`, which registers the app's configuration of the
+ * list template so that its view models send their requests through the request facade.
+ *
+ * A page that is not part of the module yet shows the not-found page; its URL stays in the table
+ * and its entry is replaced when the page lands. Builders hand the parameter map on as it is.
+ */
+import { QXBaseResult } from '../common/base/result';
+import { QXRequest } from '../common/utils/qx_request';
+import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
+import type { PageBuilder } from './_internal/flutter_runner';
+import { PageNotFindWidget } from './_internal/page_not_find';
+import { RunnerArguments } from './_internal/runner_arguments';
+
+/** The not-found page in place of a page that has not been built, showing what the route gave. */
+const notBuilt: PageBuilder = (url, params, uniqueId) => (
+  <PageNotFindWidget arguments={new RunnerArguments(url, url, uniqueId, false, params)} />
+);
+
+export const urlPageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  ['telvar/page/aboutus', notBuilt],
+  ['telvar/page/learninghistories', notBuilt],
+  ['telvar/page/collectioncourses', notBuilt],
+  ['telvar/page/pruchasedcourses', notBuilt],
+  ['telvar/page/accountset', notBuilt],
+  ['telvar/page/course/category', notBuilt],
+  ['telvar/page/growth/center', notBuilt],
+  ['telvar/page/growth/sign', notBuilt],
+  ['telvar/widget/growth/coupons', notBuilt],
+  ['telvar/page/saas/hotrecommend', notBuilt],
+  ['telvar/page/wxyy', notBuilt],
+  ['telvar/page/plenn/training/home/page', notBuilt],
+  ['telvar/page/plenn/training/record/page', notBuilt],
+  ['telvar/page/score/analysis', notBuilt],
+  ['telvar/page/allcommentspage', notBuilt],
+  ['telvar/page/replycommentpage', notBuilt],
+  ['telvar/page/replycommentpage/two', notBuilt],
+  ['telvar/page/allnotespage', notBuilt],
+  ['telvar/page/replynotepage', notBuilt],
+  ['telvar/page/replynotepage/two', notBuilt],
+  ['telvar/page/pdsk/wxyypage', notBuilt],
+  ['telvar/page/city/select', notBuilt],
+  ['telvar/page/fighting/mistakes', notBuilt],
+  ['telvar/page/fighting/mistakes/today', notBuilt],
+  ['telvar/page/wx/training/record', notBuilt],
+  ['telvar/page/learn/community/note', notBuilt],
+  ['test/page', notBuilt],
+  ['test/router', notBuilt],
+  ['telvar/page/newui', notBuilt],
+]);
+
+/** The list template's result parser: the app's result type read from a decoded answer. */
+export function parseQXBaseResult(map: DovraJsonMap): QXBaseResult {
+  return new QXBaseResult().fromJson(map);
+}
+
+/** The app's configuration of the list template. */
+export function telvarDovraConfig(): DovraConfigData {
+  return new DovraConfigData({
+    resultBuilder: parseQXBaseResult,
+    // a GET through the host, answered as the facade's normalised map
+    requestDataMapBuilder: async (url, params) => ({ ...(await QXRequest.instance.get_json(url, params)) }),
+    pageParamsBuilder: (pageIndex, pageSize) => ({
+      pageNo: String(pageIndex + 1),
+      pageSize: String(pageSize),
+    }),
+  });
+}
+
+/** Registers the app's list-template configuration; called once by the root view's set-up. */
+export function init(): void {
+  DovraConfig.registerPackageConfig(telvarDovraConfig());
+}
