@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { QXBaseResult } from '../common/base/result';
+import type { AbsHttp } from '../common/infrastructure/abs_http';
+import { QXRequest } from '../common/utils/qx_request';
+import { DovraConfig } from '../list/dovra_config';
+import { setOsForTests } from '../platform/os';
+import { init, urlPageMap } from './page_url_map';
+import { mountContainer, resetRouterForTests } from './testing/runner_test_host';
+
+afterEach(() => {
+  resetRouterForTests();
+  DovraConfig.resetForTests();
+  QXRequest.setInstanceForTests(null);
+});
+
+describe('urlPageMap', () => {
+  it('holds the 29 page URLs, the misspelt purchased-courses one among them', () => {
+    expect(urlPageMap.size).toBe(29);
+    expect(urlPageMap.has('telvar/page/pruchasedcourses')).toBe(true);
+    expect(urlPageMap.has('telvar/page/purchasedcourses')).toBe(false);
+    expect([...urlPageMap.keys()].slice(0, 2)).toEqual([
+      'telvar/page/aboutus',
+      'telvar/page/learninghistories',
+    ]);
+  });
+
+  it.each([
+    ['flutter_url=telvar/page/aboutus', 'telvar/page/aboutus'],
+    ['flutter_url=telvar/page/wx/training/record&params=%7B%22a%22%3A1%7D', 'telvar/page/wx/training/record'],
+  ])('a page not yet built shows the not-found page: %s', (location, url) => {
+    const { view } = mountContainer(location, new Map(urlPageMap));
+    expect(view.getByText('Page Not Find')).toBeTruthy();
+    expect(view.container.textContent).toContain(`请检查参数：RunnerArguments{location: ${url}, url: ${url}`);
+  });
+});
+
+describe('init', () => {
+  it('registers the app configuration: page parameters, a GET through the facade, the app result', async () => {
+    setOsForTests('android');
+    const gets: unknown[][] = [];
+    const http: AbsHttp = {
+      get: async (url, bizId, params) => (
+        gets.push([url, bizId, params]),
+        '{"errno":0,"error":"","data":[1]}'
+      ),
+      post: async () => null,
+      put: async () => null,
+      delete: async () => null,
+    };
+    QXRequest.setInstanceForTests(http);
+    init();
+    const config = DovraConfig.instance('fluttter_telvar_package')!;
+
+    expect(config.pageParamsBuilder!(0, 20)).toEqual({ pageNo: '1', pageSize: '20' });
+    expect(config.pageParamsBuilder!(1, 10)).toEqual({ pageNo: '2', pageSize: '10' });
+
+    const answer = await config.requestDataMapBuilder!('/api/list', { pageNo: '1' });
+    expect(gets).toEqual([['/api/list', 'merethtelvar', { pageNo: '1' }]]);
+    expect(answer).toEqual({ errno: 0, error: '', data: { result: [1] } });
+
+    const result = config.resultBuilder!(answer!);
+    expect(result).toBeInstanceOf(QXBaseResult);
+    expect(result).toMatchObject({ errno: 0, error: '', data: { result: [1] } });
+  });
+});
