@@ -1,0 +1,56 @@
+// Pictures the sample backend and the simulated host hand out, drawn as SVG: covers on the
+// image service and picked photos.
+
+const xmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => xmlEscapes[c]);
+}
+
+function hueOf(seed: string): number {
+  let h = 0;
+  for (const ch of seed) h = (h * 31 + ch.codePointAt(0)!) % 360;
+  return h;
+}
+
+/** A 320 × 192 cover: a gradient in a colour of its seed, with a caption. */
+export function coverSvg(seed: string, caption: string, width = 320, height = 192): string {
+  const hue = hueOf(seed);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,38%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.35}" fill="rgba(255,255,255,0.12)"/>` +
+    `<text x="16" y="${height - 20}" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(caption)}</text>` +
+    `</svg>`
+  );
+}
+
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** A picked photo as an address a WebView loads as it is. */
+export function photoDataUrl(n: number): string {
+  return svgDataUrl(coverSvg(`photo-${n}`, `示例照片 ${n}`, 600, 600));
+}
+
+/**
+ * The image service's answer for "/vantrel-image/<preset>/<path>": a drawn cover for any path,
+ * captioned with the file name, so that every cover address of the sample data shows a picture.
+ */
+export function imageServiceSvg(pathname: string): string | null {
+  const m = /^\/vantrel-image\/(?:[^/]+\/)?(.+)$/.exec(pathname);
+  if (!m) return null;
+  const name = decodeURIComponent(m[1]);
+  const caption = name.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '');
+  return coverSvg(name, caption);
+}

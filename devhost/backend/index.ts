@@ -1,0 +1,11 @@
+// The sample backend with every area. A new area is one file beside this one, added below.
+import { learningArea } from './learning';
+import { SampleBackend } from './registry';
+
+export function createSampleBackend(): SampleBackend {
+  const backend = new SampleBackend();
+  backend.add(learningArea);
+  return backend;
+}
+
+export { SampleBackend } from './registry';

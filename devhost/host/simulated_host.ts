@@ -1,0 +1,429 @@
+// The simulated native host: its containers, the bridge messages to and from each, the channel
+// handlers, injected faults, and what it shows (traffic, records). No DOM: the browser page and
+// the in-process helper attach a delivery function per container.
+import { readMessage, toWire, type JsonValue, type ReplyMessage } from '../../src/platform/bridge_protocol';
+import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
+import { createSampleBackend, type SampleBackend } from '../backend/index';
+import { channelHandlers, type ChannelHandlers } from './channels';
+import { accounts, type SampleAccount } from './sample_data';
+import {
+  replyToAnswer,
+  type Fault,
+  type FaultRule,
+  type HostContainer,
+  type HostOs,
+  type HostRecord,
+  type RecordKind,
+  type TrafficAnswer,
+  type TrafficEntry,
+} from './host_types';
+
+/** What a delivery function is handed: one message as JSON text, as `telvarBridge.receive` takes it. */
+export type Deliver = (text: string) => void;
+
+export interface OpenContainerInit {
+  kind?: HostContainer['kind'];
+  location: string;
+  params?: JsonValue;
+  page?: string;
+  openedBy?: string | null;
+}
+
+/** The answer texts of the "malformed" and "non-JSON" faults. */
+export const MALFORMED_ANSWER = '{"errno":"0","error":false,"data":7}';
+export const NON_JSON_ANSWER = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+interface Pending {
+  entry: TrafficEntry;
+  resolve(reply: ReplyMessage): void;
+}
+
+export interface SimulatedHostOptions {
+  os?: HostOs;
+  backend?: SampleBackend;
+  now?: () => number;
+  handlers?: ChannelHandlers;
+}
+
+export class SimulatedHost {
+  readonly backend: SampleBackend;
+  os: HostOs;
+  /** The server environment: "1" test, "0" production. */
+  environment = '1';
+  /** "1" when the network is up. */
+  network = '1';
+  account: SampleAccount = accounts[0];
+  versionText = '5.8.0';
+  cacheSize = '23.6M';
+  selectedCity = '北京';
+  /** Photos the picker answers per pick (capped by the module's "currentCount"); 0 cancels. */
+  photoCount = 1;
+  readonly caches = new Map<string, Map<string, string | boolean>>();
+  readonly features = new Map<string, string | null>();
+
+  readonly containers: HostContainer[] = [];
+  readonly traffic: TrafficEntry[] = [];
+  readonly records: HostRecord[] = [];
+  private readonly faultRules = new Map<string, Fault>();
+  readonly missingChannels = new Set<string>();
+
+  private readonly now: () => number;
+  private readonly handlers: ChannelHandlers;
+  private readonly delivers = new Map<string, Deliver>();
+  private readonly pendingHostCalls = new Map<string, Pending>();
+  /** Opened container id -> the opener's "openPage" answer, given when it closes. */
+  private readonly openAnswers = new Map<string, (result: JsonValue) => void>();
+  private readonly listeners = new Set<() => void>();
+  private seq = 0;
+  private nextContainer = 1;
+  private nextHostCall = 1;
+  private revision = 0;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    this.os = options.os ?? 'android';
+    this.backend = options.backend ?? createSampleBackend();
+    this.now = options.now ?? Date.now;
+    this.handlers = options.handlers ?? channelHandlers;
+  }
+
+  // ---- observing -------------------------------------------------------------------------
+
+  /** Changes with every change of what the host shows; for `useSyncExternalStore`. */
+  get version(): number {
+    return this.revision;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  changed(): void {
+    this.revision++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- containers ------------------------------------------------------------------------
+
+  openContainer(init: OpenContainerInit): HostContainer {
+    const below = this.topContainer();
+    const container: HostContainer = {
+      id: `c${this.nextContainer++}`,
+      kind: init.kind ?? 'module',
+      location: init.location,
+      params: init.params ?? null,
+      page: init.page ?? '/index.html',
+      os: this.os,
+      openedBy: init.openedBy ?? null,
+      open: true,
+      connected: false,
+      userGesture: true,
+    };
+    this.containers.push(container);
+    if (below?.kind === 'module') this.sendLifecycle(below, 'paused');
+    this.changed();
+    return container;
+  }
+
+  container(id: string): HostContainer | undefined {
+    return this.containers.find((c) => c.id === id);
+  }
+
+  openContainers(): HostContainer[] {
+    return this.containers.filter((c) => c.open);
+  }
+
+  topContainer(): HostContainer | undefined {
+    const open = this.openContainers();
+    return open[open.length - 1];
+  }
+
+  /** Attaches the way to reach the module of a container (an iframe's window, the in-process bridge). */
+  connect(id: string, deliver: Deliver): () => void {
+    const c = this.container(id);
+    if (!c || !c.open) throw new Error(`No open container ${id}`);
+    this.delivers.set(id, deliver);
+    c.connected = true;
+    this.changed();
+    return () => {
+      if (this.delivers.get(id) !== deliver) return;
+      this.delivers.delete(id);
+      c.connected = false;
+      this.changed();
+    };
+  }
+
+  /** Closes a container; the "openPage" call that opened it is answered with `result`. */
+  closeContainer(id: string, result: JsonValue = null): void {
+    const c = this.container(id);
+    if (!c || !c.open) return;
+    const wasTop = this.topContainer() === c;
+    c.open = false;
+    c.connected = false;
+    this.delivers.delete(id);
+    for (const [hostId, p] of this.pendingHostCalls) {
+      if (p.entry.container !== id) continue;
+      this.pendingHostCalls.delete(hostId);
+      p.resolve({
+        replyTo: hostId,
+        error: { code: 'closed', message: 'The container was closed', details: null },
+      });
+    }
+    const answerOpener = this.openAnswers.get(id);
+    this.openAnswers.delete(id);
+    answerOpener?.(result);
+    const top = this.topContainer();
+    if (wasTop && top?.kind === 'module') this.sendLifecycle(top, 'resumed');
+    this.changed();
+  }
+
+  /**
+   * The system back button: asks the top module container to pop its own route and closes the
+   * container unless the module answers true. A native placeholder closes at once.
+   */
+  async back(): Promise<'popped' | 'closed' | 'none'> {
+    const top = this.topContainer();
+    if (!top) return 'none';
+    if (top.kind === 'module') {
+      const reply = await this.callModule(top.id, 'system', 'popRoute');
+      if ('result' in reply && reply.result === true) return 'popped';
+    }
+    this.closeContainer(top.id);
+    return 'closed';
+  }
+
+  // ---- messages --------------------------------------------------------------------------
+
+  /** Entry point of every message a container's module sends (text or object). */
+  receive(containerId: string, raw: unknown): void {
+    const message = readMessage(raw);
+    const c = this.container(containerId);
+    if (!message || !c || !c.open) return;
+    if ('replyTo' in message) {
+      const p = this.pendingHostCalls.get(String(message.replyTo));
+      if (!p || p.entry.container !== containerId) return;
+      this.pendingHostCalls.delete(String(message.replyTo));
+      this.settle(p.entry, replyToAnswer(message));
+      p.resolve(message);
+      return;
+    }
+    const entry = this.log(containerId, 'in', message.id, message.channel, message.method, message.args);
+    void this.answer(c, message.channel, message.method, message.args).then(({ answer, flag }) => {
+      entry.flag = flag;
+      this.settle(entry, answer);
+      this.deliver(containerId, { replyTo: message.id, ...answer } as ReplyMessage);
+    });
+  }
+
+  /** A call of the host to a container's module; settles with the module's reply. */
+  callModule(
+    containerId: string,
+    channel: string,
+    method: string,
+    args: unknown = null,
+  ): Promise<ReplyMessage> {
+    const id = `h${this.nextHostCall++}`;
+    const wire = toWire(args);
+    const entry = this.log(containerId, 'out', id, channel, method, wire);
+    if (!this.delivers.has(containerId)) {
+      const reply: ReplyMessage = {
+        replyTo: id,
+        error: {
+          code: 'not_connected',
+          message: `Container ${containerId} has no module connected`,
+          details: null,
+        },
+      };
+      this.settle(entry, replyToAnswer(reply));
+      return Promise.resolve(reply);
+    }
+    return new Promise((resolve) => {
+      this.pendingHostCalls.set(id, { entry, resolve });
+      this.deliver(containerId, { id, channel, method, args: wire });
+    });
+  }
+
+  /** Hands a notification to every connected module container except `except`. */
+  postNotification(
+    name: string,
+    object: JsonValue = null,
+    userInfo: JsonValue = null,
+    except?: string,
+  ): void {
+    for (const c of this.openContainers()) {
+      if (c.id === except || c.kind !== 'module' || !this.delivers.has(c.id)) continue;
+      void this.callModule(c.id, 'tavi_notification', 'nativePostToFlutter', { name, object, userInfo });
+    }
+  }
+
+  clearTraffic(): void {
+    this.traffic.length = 0;
+    this.changed();
+  }
+
+  clearRecords(): void {
+    this.records.length = 0;
+    this.changed();
+  }
+
+  record(kind: RecordKind, container: string, channel: string, method: string, args: JsonValue): void {
+    this.records.push({ seq: ++this.seq, time: this.now(), kind, container, channel, method, args });
+    this.changed();
+  }
+
+  // ---- settings and faults ---------------------------------------------------------------
+
+  setAccount(id: string): void {
+    const next = accounts.find((a) => a.id === id);
+    if (!next || next === this.account) return;
+    this.account = { ...next, user: next.user && { ...next.user } };
+    this.postNotification('PostLoginStateFromLogin');
+    this.changed();
+  }
+
+  setFault(channel: string, method: string, fault: Fault | null): void {
+    const key = `${channel} ${method}`;
+    if (fault) this.faultRules.set(key, fault);
+    else this.faultRules.delete(key);
+    this.changed();
+  }
+
+  faults(): FaultRule[] {
+    return [...this.faultRules].map(([key, fault]) => {
+      const [channel, method] = key.split(' ');
+      return { channel, method, fault };
+    });
+  }
+
+  setChannelMissing(channel: string, missing: boolean): void {
+    if (missing) this.missingChannels.add(channel);
+    else this.missingChannels.delete(channel);
+    this.changed();
+  }
+
+  setFeature(key: string, value: string | null): void {
+    this.features.set(key, value);
+    this.changed();
+  }
+
+  /** Module container opened by an "openPage" call: its answer waits until that container closes. */
+  awaitClose(containerId: string): Promise<JsonValue> {
+    return new Promise((resolve) => this.openAnswers.set(containerId, resolve));
+  }
+
+  // ---- internals -------------------------------------------------------------------------
+
+  private async answer(
+    c: HostContainer,
+    channel: string,
+    method: string,
+    args: JsonValue,
+  ): Promise<{ answer: TrafficAnswer; flag: string | null }> {
+    if (this.missingChannels.has(channel))
+      return { answer: { notImplemented: true }, flag: 'channel missing' };
+    const fault = this.faultRules.get(`${channel} ${method}`) ?? this.faultRules.get(`${channel} *`);
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    else if (fault) return { answer: faultAnswer(fault), flag: `fault: ${fault.kind}` };
+    const handler = this.handlers[channel]?.[method];
+    if (!handler) return { answer: { notImplemented: true }, flag: null };
+    try {
+      const result = toWire(await handler({ host: this, container: c, method, args }));
+      return {
+        answer: { result },
+        flag: fault ? `fault: delay ${fault.ms} ms` : backendFlag(channel, result),
+      };
+    } catch (e) {
+      if (e instanceof MissingPluginException) return { answer: { notImplemented: true }, flag: null };
+      const code = e instanceof PlatformException ? e.code : 'error';
+      return {
+        answer: {
+          error: {
+            code,
+            message: e instanceof Error ? e.message : String(e),
+            details: e instanceof PlatformException ? e.details : null,
+          },
+        },
+        flag: 'error',
+      };
+    }
+  }
+
+  private log(
+    container: string,
+    direction: TrafficEntry['direction'],
+    id: number | string,
+    channel: string,
+    method: string,
+    args: JsonValue,
+  ): TrafficEntry {
+    const entry: TrafficEntry = {
+      seq: ++this.seq,
+      time: this.now(),
+      container,
+      direction,
+      id,
+      channel,
+      method,
+      args,
+      answer: null,
+      answeredAt: null,
+      flag: null,
+    };
+    this.traffic.push(entry);
+    this.changed();
+    return entry;
+  }
+
+  private settle(entry: TrafficEntry, answer: TrafficAnswer): void {
+    entry.answer = answer;
+    entry.answeredAt = this.now();
+    if (!entry.flag && !('result' in answer)) entry.flag = 'error' in answer ? 'error' : 'not implemented';
+    this.changed();
+  }
+
+  private deliver(containerId: string, message: object): void {
+    const deliver = this.delivers.get(containerId);
+    if (!deliver) return;
+    try {
+      deliver(JSON.stringify(message));
+    } catch {
+      // The container went away while the answer was on its way.
+    }
+  }
+
+  private sendLifecycle(c: HostContainer, state: 'resumed' | 'paused'): void {
+    if (this.delivers.has(c.id)) void this.callModule(c.id, 'system', 'lifecycle', { state });
+  }
+}
+
+function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): TrafficAnswer {
+  switch (fault.kind) {
+    case 'exception':
+      return {
+        error: {
+          code: fault.code ?? 'HOST_ERROR',
+          message: fault.message ?? 'Injected failure',
+          details: null,
+        },
+      };
+    case 'notImplemented':
+      return { notImplemented: true };
+    case 'malformed':
+      return { result: MALFORMED_ANSWER };
+    case 'nonJson':
+      return { result: NON_JSON_ANSWER };
+  }
+}
+
+/** Marks a network answer whose envelope reports an error, so the panel shows it. */
+function backendFlag(channel: string, result: JsonValue): string | null {
+  if (channel !== 'flutter_mrqx_network_plugin' || typeof result !== 'string') return null;
+  try {
+    const body = JSON.parse(result) as { errno?: unknown; error?: unknown };
+    return typeof body.errno === 'number' && body.errno !== 0
+      ? `errno ${body.errno}: ${String(body.error)}`
+      : null;
+  } catch {
+    return 'not JSON';
+  }
+}
