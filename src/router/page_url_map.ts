@@ -6,6 +6,7 @@
  * A page that is not part of the module yet shows the not-found page; its URL stays in the table
  * and its entry is replaced when the page lands. Builders hand the parameter map on as it is.
  */
+import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
@@ -14,9 +15,8 @@ import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
 /** The not-found page in place of a page that has not been built, showing what the route gave. */
-const notBuilt: PageBuilder = (url, params, uniqueId) => (
-  <PageNotFindWidget arguments={new RunnerArguments(url, url, uniqueId, false, params)} />
-);
+const notBuilt: PageBuilder = (url, params, uniqueId) =>
+  h(PageNotFindWidget, { arguments: new RunnerArguments(url, url, uniqueId, false, params) }) as VNode;
 
 export const urlPageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['telvar/page/aboutus', notBuilt],
