@@ -93,6 +93,8 @@ export function AzEntryList({ tops, renderEntry, keyOf, controller, build }: AzE
     <div
       ref={scroller}
       class="klv-az-scroll"
+      // keyboard users scroll it too
+      tabIndex={0}
       style={{
         flex: '0 1 auto',
         minHeight: 0,

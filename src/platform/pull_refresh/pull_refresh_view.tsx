@@ -173,6 +173,8 @@ export function PullRefreshView(props: PullRefreshViewProps) {
     <div
       ref={scroller}
       class="pull-refresh"
+      // keyboard users scroll it too
+      tabIndex={0}
       data-refresh={h.mode}
       data-load={f.mode}
       style={{

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PullRefreshController } from '../../../common/vm_framework/refresh_controller';
 import { PullRefreshView } from '../../../platform/pull_refresh/pull_refresh_view';
+import { installFakeHost } from '../../../platform/testing/fake_host';
 import { KlvRefreshFooter, KlvRefreshHeader } from './klv_refresh_header';
 
 let observed: ((inView: boolean) => void) | null = null;
@@ -70,6 +71,7 @@ function mount() {
 
 describe('PullRefreshView with the kit header and footer', () => {
   it('refreshes after a pull past the trigger and returns once the controller finishes it', () => {
+    const host = installFakeHost();
     const m = mount();
     m.pull(100); // about 49 pulled: short of 70
     m.advance(300);
@@ -78,6 +80,7 @@ describe('PullRefreshView with the kit header and footer', () => {
 
     m.pull(300);
     expect(m.mode()[0]).toBe('armed');
+    expect(host.callsOn('system', 'haptic').map((c) => c.args)).toEqual([{ type: 'medium' }]);
     m.advance(300);
     expect(m.mode()[0]).toBe('refresh');
     expect(m.onRefresh).toHaveBeenCalledTimes(1);
