@@ -20,6 +20,7 @@
  * and, by default in the browser, the SQLite WASM build in a worker (OPFS where the browser has
  * it, else memory).
  */
+import { FifoQueue } from './fifo_queue';
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
@@ -102,25 +103,6 @@ export interface OpenDatabaseOptions {
 
 type Job<T> = (conn: EngineConnection) => Promise<T>;
 type Submit = <T>(job: Job<T>) => Promise<T>;
-
-/** Runs jobs one after another in the order they were handed in. */
-class FifoQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  push<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(job);
-    this.tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
-  }
-
-  /** Resolves once every job handed in so far has ended. */
-  drain(): Promise<void> {
-    return this.tail.then(() => undefined);
-  }
-}
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 

@@ -3,6 +3,7 @@
 import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database';
 import type { WorkerAnswer, WorkerRequest } from './database_worker_protocol';
+import { FifoQueue } from './fifo_queue';
 
 interface WorkerScope {
   onmessage: ((ev: MessageEvent<WorkerRequest>) => void) | null;
@@ -73,10 +74,10 @@ async function answer(req: WorkerRequest): Promise<unknown> {
   }
 }
 
-let chain: Promise<void> = Promise.resolve();
+const requests = new FifoQueue();
 scope.onmessage = (ev) => {
   const req = ev.data;
-  chain = chain.then(async () => {
+  void requests.push(async () => {
     try {
       scope.postMessage({ id: req.id, value: await answer(req) });
     } catch (e) {

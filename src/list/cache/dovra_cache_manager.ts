@@ -64,7 +64,7 @@ export class DovraCacheManager {
 
   /** Whole milliseconds of the wall clock. */
   private static now(): number {
-    return Math.floor(Date.now());
+    return Date.now();
   }
 
   async _pullFromCacheBeforeMaxAge(cacheIdentifier: string): Promise<CacheObj | null> {

@@ -9,6 +9,7 @@ import {
   type DatabaseExecutor,
   type SqlValue,
 } from '../../platform/database';
+import { FifoQueue } from '../../platform/fifo_queue';
 import { BaseCacheStore } from './base_cache_store';
 import { CacheObj } from './cache_obj';
 
@@ -26,7 +27,7 @@ export class DiskCacheStore extends BaseCacheStore {
 
   private db: Database | null = null;
   /** This store's operations, one after another in the order they were started. */
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly operations = new FifoQueue();
 
   get createStatement(): string {
     return (
@@ -44,15 +45,6 @@ export class DiskCacheStore extends BaseCacheStore {
       [`ALTER TABLE ${this.tableCacheObject} ADD COLUMN ${this.columnStatusCode} integer;`],
       [`DROP TABLE IF EXISTS ${this.tableCacheObject};`, this.createStatement],
     ];
-  }
-
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op);
-    this.tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
   }
 
   /**
@@ -123,7 +115,7 @@ export class DiskCacheStore extends BaseCacheStore {
   }
 
   getCacheObj(key: string): Promise<CacheObj | null> {
-    return this.serial(async () => {
+    return this.operations.push(async () => {
       const db = await this._database();
       if (!db) return null;
       const rows = await db.query(this.tableCacheObject, {
@@ -135,7 +127,7 @@ export class DiskCacheStore extends BaseCacheStore {
   }
 
   setCacheObj(obj: CacheObj): Promise<boolean> {
-    return this.serial(async () => {
+    return this.operations.push(async () => {
       const db = await this._database();
       if (!db) return false;
       await db.insert(
@@ -154,7 +146,7 @@ export class DiskCacheStore extends BaseCacheStore {
   }
 
   delete(key: string): Promise<boolean> {
-    return this.serial(async () => {
+    return this.operations.push(async () => {
       const db = await this._database();
       if (!db) return false;
       const gone = await db.delete(this.tableCacheObject, {
