@@ -27,8 +27,9 @@ const ready = (async () => {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
   let pool: Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>> | null = null;
   if (hasOpfs()) {
-    // The files of a page that has just been left may still be held for a moment.
-    for (const wait of [0, 50, 150, 300]) {
+    // Another container of this origin may hold the files (this one then keeps its databases in
+    // memory); a page that has just been left may still hold them for a moment.
+    for (const wait of [0, 100]) {
       if (wait) await sleep(wait);
       try {
         pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'dovra-sahpool' });
