@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectInProcessHost } from '../../../../devhost/host/in_process';
 import { installFakeHost, type FakeHost } from '../../../platform/testing/fake_host';
 import {
   ErrorWidget,
@@ -215,28 +216,37 @@ describe('a report road whose channels fail', () => {
     process.off('unhandledRejection', unhandled);
   });
 
-  it('makes a bounded number of calls, throws nothing, and reports again once the host is back', async () => {
-    startHost('{"PlatformException": 1, "RangeError": 1}', REPORT_CHANNELS);
-    init();
-    void FlutterErrorReport.reportDartLogicError(new RangeError('a'), STACK);
-    FlutterError.onError(details(new RangeError('b')));
-    expect(() => ErrorWidget.builder(details(new RangeError('c')))).not.toThrow();
-    await settled();
-    const made = host.calls.length;
-    expect(made).toBeLessThanOrEqual(6);
-    await new Promise((r) => setTimeout(r, 10));
-    await settled();
-    expect(host.calls.length).toBe(made);
-    expect(unhandled).not.toHaveBeenCalled();
+  it('makes a bounded number of calls on a host that fails them all, and reports again once it is back', async () => {
+    const { host: simulated, dispose } = connectInProcessHost();
+    simulated.setFeature('FLUTTER_ERROR_TYPES', '{"PlatformException": 1, "RangeError": 1}');
+    for (const channel of REPORT_CHANNELS)
+      simulated.setFault(channel, '*', { kind: 'exception', code: 'down' });
+    const calls = () =>
+      simulated.traffic.filter((t) => t.direction === 'in').map((t) => `${t.channel}.${t.method}`);
+    try {
+      init();
+      void FlutterErrorReport.reportDartLogicError(new RangeError('a'), STACK);
+      FlutterError.onError(details(new RangeError('b')));
+      expect(() => ErrorWidget.builder(details(new RangeError('c')))).not.toThrow();
+      await settled();
+      const made = calls().length;
+      expect(made).toBeLessThanOrEqual(8);
+      await new Promise((r) => setTimeout(r, 10));
+      await settled();
+      expect(calls()).toHaveLength(made);
+      expect(unhandled).not.toHaveBeenCalled();
 
-    startHost('{"RangeError": 1}');
-    void FlutterErrorReport.reportDartLogicError(new RangeError('d'), STACK);
-    await settled();
-    expect(trail()).toEqual([
-      'flutter_shadow_control_plugin.getFeature',
-      'flutter_custom_report.reportErrorInfo',
-      'flutter_log_collect.logData',
-    ]);
+      for (const channel of REPORT_CHANNELS) simulated.setFault(channel, '*', null);
+      void FlutterErrorReport.reportDartLogicError(new RangeError('d'), STACK);
+      await settled();
+      expect(calls().slice(made)).toEqual([
+        'flutter_shadow_control_plugin.getFeature',
+        'flutter_custom_report.reportErrorInfo',
+        'flutter_log_collect.logData',
+      ]);
+    } finally {
+      dispose();
+    }
   });
 
   it('reports its own first failure once', async () => {
