@@ -1,9 +1,4 @@
 // Entry point of one page container.
-import { render } from 'preact';
-import { readRouteLocation } from './platform/location';
+import { main } from './app/main';
 
-function Placeholder() {
-  return <div data-route={readRouteLocation()}>telvar</div>;
-}
-
-render(<Placeholder />, document.getElementById('app')!);
+main();

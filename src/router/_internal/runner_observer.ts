@@ -5,7 +5,7 @@ import { Platform } from '../../platform/os';
 import type { NavigatorObserver } from '../navigator/navigator_state';
 import { DialogRoute, type Route } from '../navigator/route';
 import { FlutterRunnerHelper } from '../support/runner_helper';
-import { FlutterRunner } from './flutter_runner';
+import { FlutterRunner, type PageBuilder } from './flutter_runner';
 import { appModel, isRunnerRoute, RunnerRouteInfo, type RunnerRouteInfoProvider } from './runner_common';
 import { RunnerCoordinator } from './runner_coordinator';
 
@@ -67,10 +67,16 @@ export class RunnerNavObserver implements NavigatorObserver {
   }
 }
 
-/** Set-up shared by the root view and by pages that hear the hooks; `makeDelegate` is the root's. */
-export function mixinInitState(observer: RunnerPageObserver, makeDelegate?: () => void): void {
-  // The state's own builder map is empty: the route table is registered by the root.
-  FlutterRunner.registerPageBuilders(new Map());
+/**
+ * Set-up shared by the root view and by pages that hear the hooks. `builders` is the state's own
+ * builder map (empty: the route table is registered by the root); `makeDelegate` is the root's.
+ */
+export function mixinInitState(
+  observer: RunnerPageObserver,
+  builders: ReadonlyMap<string, PageBuilder> = new Map(),
+  makeDelegate?: () => void,
+): void {
+  FlutterRunner.registerPageBuilders(builders);
   makeDelegate?.();
   FlutterRunner.addPageChangeObserver(observer);
   appModel();

@@ -1,7 +1,7 @@
 // The module's side of the "flutter_runner" channel towards the host: opening host pages, closing
 // the container, the iOS back-gesture hint, and the route stack the host asks about.
 import { Platform } from '../../platform/os';
-import { FlutterRunner } from '../_internal/flutter_runner';
+import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
 import { appModel, type RunnerRouteInfo } from '../_internal/runner_common';
 import { DialogRoute, type Route } from '../navigator/route';
 
@@ -62,3 +62,11 @@ export class FlutterRunnerHelper {
     FlutterRunnerHelper._instance = null;
   }
 }
+
+export const FlutterRunnerWrapper = {
+  /** Registers the route table, with the outbound client made first. */
+  registerPageBuilders(builders: ReadonlyMap<string, PageBuilder>): void {
+    void FlutterRunnerHelper.instance;
+    FlutterRunner.registerPageBuilders(builders);
+  },
+};

@@ -1,0 +1,2 @@
+// The runner implementation start-up hands the basic layer; it has no operations.
+export class RunnerImpl {}

@@ -1,0 +1,205 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { render as renderInto } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatHttpImpl } from '../bridge/flutter_mrqx_network_plugin';
+import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import {
+  FlutterErrorReport,
+  resetErrorReportForTests,
+} from '../instrumentation/custom_report/error_report/flutter_error_report';
+import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
+import { setOsForTests } from '../platform/os';
+import { FlutterRunner } from '../router/_internal/flutter_runner';
+import { appModel, RunnerRouteInfo } from '../router/_internal/runner_common';
+import { mixinInitState } from '../router/_internal/runner_observer';
+import { MaterialPageRoute } from '../router/navigator/route';
+import { AppLifecycle } from '../router/support/app_lifecycle';
+import {
+  connectTestHost,
+  drawnLayers,
+  mountContainer,
+  resetRouterForTests,
+} from '../router/testing/runner_test_host';
+import { BasicApiLayer } from './basic_layer/basic_api_layer';
+import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
+import { AppTools } from './flavors/tools';
+import { boost_entry, main } from './main';
+
+let root: HTMLElement;
+let leaveZone: (() => void) | null = null;
+
+function openContainer(location: string): void {
+  window.location.hash = `#route=${encodeURIComponent(location)}`;
+}
+
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.appendChild(root);
+});
+
+afterEach(() => {
+  leaveZone?.();
+  leaveZone = null;
+  renderInto(null, root);
+  root.remove();
+  window.location.hash = '';
+  vi.restoreAllMocks();
+  resetRouterForTests();
+  resetErrorReportForTests();
+  AppTools.resetForTests();
+  BasicApiLayer.resetForTests();
+});
+
+describe('start-up', () => {
+  it('fills the services, and a container with an unknown URL shows the not-found page the host sees', async () => {
+    expect(AppTools._cacheInstance.config.flavor).toBeNull();
+    const host = connectTestHost();
+    openContainer('flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2');
+    leaveZone = main(root);
+    expect(AppTools._cacheInstance.flavor).toMatchObject({
+      name: 'telvar',
+      assetDir: 'assets_flavor/telvar/',
+    });
+    expect(AppTools._cacheInstance.flavor?.theme?.dividerColor).toBe('rgba(228, 230, 240, 1)');
+    const http = BasicApiLayer.instance.absHttp;
+    expect(http).toBeInstanceOf(PlatHttpImpl);
+    expect((http as PlatHttpImpl).bizId).toBe('merethtelvar');
+    expect(
+      screen.getByText(
+        '请检查参数：RunnerArguments{location: flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2, ' +
+          'url: nowhere, isRInitialRoute: true, params: {a: 1, x: 2}}',
+      ),
+    ).toBeTruthy();
+    await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
+    expect((await host.ask('flutter_runner', 'getTopRouteInfo')).result).toEqual({
+      className: 'PageNotFindWidget',
+      flutter_url: 'page_not_find',
+      importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
+      args: 'null',
+    });
+    expect((await host.ask('flutter_runner', 'getRouteStackInfo')).result).toEqual(['page_not_find']);
+  });
+
+  it('shows the error view for a malformed initial location, reports it, and can close the container', async () => {
+    const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
+    const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setOsForTests('android');
+    const host = connectTestHost();
+    openContainer('flutter_url=a&t=%zz');
+    leaveZone = boost_entry(root);
+    expect(await screen.findByText('异常信息')).toBeTruthy();
+    expect(screen.getByText(/^FormatException: Illegal percent encoding/)).toBeTruthy();
+    expect(framework).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toContain('closePage'));
+    expect(host.calls.find((c) => c.method === 'closePage')?.args).toEqual({ exts: { _compatMode_: true } });
+  });
+
+  it('reports every error that escapes later work once, and the page stays', async () => {
+    const zone = vi.spyOn(FlutterErrorReport, 'reportDartLogicError').mockResolvedValue();
+    openContainer('flutter_url=nowhere');
+    leaveZone = boost_entry(root);
+    const late = new Error('late');
+    const rejected = new TypeError('rejected');
+    window.dispatchEvent(new ErrorEvent('error', { error: late, cancelable: true }));
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: rejected }),
+    );
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'text' }),
+    );
+    expect(zone.mock.calls).toEqual([
+      [late, late.stack],
+      [rejected, rejected.stack],
+      ['text', null],
+    ]);
+    expect(screen.getByText('Page Not Find')).toBeTruthy();
+  });
+
+  it('hands life-cycle changes to the monitor before the page observers hear them', async () => {
+    const heard: string[] = [];
+    vi.spyOn(MonitorHelper, 'didChangeAppLifecycleState').mockImplementation(
+      (s) => void heard.push(`monitor ${s}`),
+    );
+    openContainer('flutter_url=nowhere');
+    leaveZone = boost_entry(root);
+    mixinInitState({
+      willAppear: () => heard.push('willAppear'),
+      willDisappear: () => heard.push('willDisappear'),
+      hasPushed: () => undefined,
+      hasPoped: () => undefined,
+      willFinish: () => undefined,
+    });
+    await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
+    await vi.waitFor(() => {
+      AppLifecycle.report('paused');
+      expect(heard).toEqual(['monitor paused', 'willDisappear']);
+    });
+  });
+});
+
+describe('CaptureErrorWidget', () => {
+  it.each([
+    [
+      new Error('broken'),
+      'Error: broken\n    at build (http://h/src/page/x.tsx?t=1:3:4)',
+      'Error: broken',
+      /at build/,
+    ],
+    ['a text', null, 'a text', /^$/],
+  ])('shows %s in bold and the stack below', (exception, stack, bold, rest) => {
+    const { container } = render(<CaptureErrorWidget details={makeErrorDetails(exception, { stack })} />);
+    const [first, second] = container.querySelectorAll('p span');
+    expect(first.textContent).toBe(bold);
+    expect((first as HTMLElement).style.fontWeight).toBe('700');
+    expect(second.textContent).toMatch(rest);
+  });
+
+  it('pops a broken in-app page and shows the page below again', async () => {
+    ErrorWidget.builder = (details) => <CaptureErrorWidget details={details} />;
+    FlutterError.onError = () => undefined;
+    const Broken = () => {
+      throw new Error('no data');
+    };
+    const { navigator, view } = mountContainer('flutter_url=test/a');
+    void navigator.push(new MaterialPageRoute({ builder: () => <Broken /> }));
+    await vi.waitFor(() => expect(view.getByText('Error: no data')).toBeTruthy());
+    fireEvent.click(view.getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(drawnLayers(view.container)).toEqual(['PageA ']));
+  });
+});
+
+describe('obtainTopRouteInfoMapForRunner', () => {
+  it.each([
+    ['no top route', null, { importUri: null, className: 'null' }],
+    [
+      'a top route',
+      new RunnerRouteInfo(
+        'AboutUsPage',
+        'package:flutter_telvar_package/telvar/page/my/about_us_page.tsx',
+        'u',
+        null,
+      ),
+      {
+        importUri: 'package:flutter_telvar_package/telvar/page/my/about_us_page.tsx',
+        className: 'AboutUsPage',
+      },
+    ],
+  ])('answers %s', (_label, top, map) => {
+    appModel().topRoute = top;
+    expect(obtainTopRouteInfoMapForRunner()).toEqual(map);
+    expect(Object.keys(obtainTopRouteInfoMapForRunner())).toEqual(['importUri', 'className']);
+  });
+
+  it('answers a missing top route when the stack cannot be read', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    appModel().topRoute = new RunnerRouteInfo('P', 'package:x/p.tsx', 'p', new Map([['f', () => 1]]));
+    expect(obtainTopRouteInfoMapForRunner()).toEqual({ importUri: null, className: 'null' });
+    expect(log).toHaveBeenCalledWith('FlutterContainer#getRouteInnfo is error');
+  });
+});
+
+// Keeps the route table of other suites out of this one.
+afterEach(() => FlutterRunner.resetForTests());

@@ -1,0 +1,84 @@
+// Start-up of one container: the process-wide services, the error capture, then the root view
+// inside the guarded zone.
+import { render } from 'preact';
+import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
+import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { ErrorBoundary } from '../router/navigator/error_boundary';
+import { DependenciesImpl } from './basic_layer/main_entry';
+import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
+import { Config, Flavor } from './flavors/config';
+import { AppTools } from './flavors/tools';
+import { RunnerMainWidget } from './runner_main_widget';
+import { telvarTheme } from './telvar';
+import './view_marks';
+import './app.css';
+
+export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/**
+ * The guarded zone: runs `body`, and hands every error that escapes it, now or from later work
+ * (timers, events, promises), to `onError` once. Nothing of it reaches the page as a crash.
+ * Answers the zone's remover.
+ */
+export function runZonedGuarded(body: () => void, onError: ZoneErrorHandler): () => void {
+  const onWindowError = (event: ErrorEvent) => {
+    event.preventDefault();
+    const error: unknown = event.error ?? event.message;
+    onError(error, stackOf(error));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    onError(event.reason, stackOf(event.reason));
+  };
+  window.addEventListener('error', onWindowError);
+  window.addEventListener('unhandledrejection', onRejection);
+  try {
+    body();
+  } catch (e) {
+    onError(e, stackOf(e));
+  }
+  return () => {
+    window.removeEventListener('error', onWindowError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+function appRoot(): HTMLElement {
+  const existing = document.getElementById('app');
+  if (existing) return existing;
+  const root = document.createElement('div');
+  root.id = 'app';
+  document.body.appendChild(root);
+  return root;
+}
+
+/** The second half of start-up: the error capture, then the root view in the guarded zone. */
+export function boost_entry(root: HTMLElement = appRoot()): () => void {
+  FlutterErrorReport.initFlutterErrorConfig(
+    (details) => <CaptureErrorWidget details={details} />,
+    obtainTopRouteInfoMapForRunner,
+  );
+  return runZonedGuarded(
+    () =>
+      render(
+        <ErrorBoundary context="building RunnerMainWidget">
+          <RunnerMainWidget />
+        </ErrorBoundary>,
+        root,
+      ),
+    (error, stack) => void FlutterErrorReport.reportDartLogicError(error, stack),
+  );
+}
+
+/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
+export function main(root?: HTMLElement): () => void {
+  MonitorHelper.initMonitorService();
+  DependenciesImpl.init();
+  const flavor = new Flavor('telvar', telvarTheme(), 'assets_flavor/telvar/');
+  AppTools.register(new Config(flavor));
+  return boost_entry(root);
+}

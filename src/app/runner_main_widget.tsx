@@ -1,0 +1,72 @@
+// The root view of a container: registers the route table, sets up the router and the
+// "flutter_runner" handler, observes the app's life cycle, and shows the container's page.
+import { Component } from 'preact';
+import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { FpsMonitor } from '../instrumentation/performance/page_monitor/fps_monitor';
+import { readRouteLocation } from '../platform/location';
+import type { PageBuilder } from '../router/_internal/flutter_runner';
+import { mixinDispose, mixinInitState, type RunnerPageObserver } from '../router/_internal/runner_observer';
+import {
+  RouterApp,
+  RunnerRouteInformationParser,
+  RunnerRouteInformationProvider,
+  RunnerRouterDelegate,
+} from '../router/_internal/runner_router';
+import { init as initPageUrlMap, urlPageMap } from '../router/page_url_map';
+import { AppLifecycle, type LifecycleState } from '../router/support/app_lifecycle';
+import { FlutterRunnerWrapper } from '../router/support/runner_helper';
+
+export class RunnerMainWidget extends Component implements RunnerPageObserver {
+  private readonly routeInformationProvider = new RunnerRouteInformationProvider(readRouteLocation());
+  private readonly routeInformationParser = new RunnerRouteInformationParser();
+  private readonly pageBuilders = new Map<string, PageBuilder>();
+  private _routerDelegate: RunnerRouterDelegate | null = null;
+  private stopObservingLifecycle: (() => void) | null = null;
+
+  /**
+   * Set-up runs before the first build, as the state is made. A malformed initial location (or a
+   * failing page builder) throws here, and the error view takes the root's place.
+   */
+  constructor() {
+    super();
+    FlutterRunnerWrapper.registerPageBuilders(urlPageMap);
+    initPageUrlMap();
+    mixinInitState(this, this.pageBuilders, () => {
+      this._routerDelegate = RunnerRouterDelegate.custom(this.routeInformationProvider.value.location);
+    });
+    this.stopObservingLifecycle = AppLifecycle.addObserver((state) => this.didChangeAppLifecycleState(state));
+    FpsMonitor.init();
+  }
+
+  get routerDelegate(): RunnerRouterDelegate {
+    if (!this._routerDelegate) throw new Error('The router delegate is made in the set-up');
+    return this._routerDelegate;
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    MonitorHelper.didChangeAppLifecycleState(state);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = null;
+    mixinDispose(this);
+  }
+
+  // The root hears the page hooks and does nothing with them.
+  willAppear(): void {}
+  willDisappear(): void {}
+  hasPushed(): void {}
+  hasPoped(): void {}
+  willFinish(): void {}
+
+  override render() {
+    return (
+      <RouterApp
+        routeInformationProvider={this.routeInformationProvider}
+        routeInformationParser={this.routeInformationParser}
+        routerDelegate={this.routerDelegate}
+      />
+    );
+  }
+}

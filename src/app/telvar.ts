@@ -1,0 +1,29 @@
+// The app theme. It is recorded in the flavor only: the root view keeps the default look, and the
+// kit draws from its own theme registry.
+
+export interface ThemeData {
+  brightness: 'light' | 'dark';
+  primaryColorBrightness: 'light' | 'dark';
+  accentColorBrightness: 'light' | 'dark';
+  splashColor: string;
+  highlightColor: string;
+  dividerColor: string;
+  appBarTheme: { backgroundColor: string; elevation: number };
+  tabBarTheme: { labelColor: string; unselectedLabelColor: string };
+}
+
+let theme: ThemeData | null = null;
+
+/** Made on first use. */
+export function telvarTheme(): ThemeData {
+  return (theme ??= {
+    brightness: 'light',
+    primaryColorBrightness: 'dark',
+    accentColorBrightness: 'dark',
+    splashColor: 'rgba(0, 0, 0, 0)',
+    highlightColor: 'rgba(0, 0, 0, 0)',
+    dividerColor: 'rgba(228, 230, 240, 1)',
+    appBarTheme: { backgroundColor: 'rgba(46, 49, 60, 1)', elevation: 2.0 },
+    tabBarTheme: { labelColor: 'rgba(9, 132, 249, 1)', unselectedLabelColor: 'rgba(146, 151, 166, 1)' },
+  });
+}
