@@ -12,3 +12,6 @@ export const SystemUiOverlayStyle = {
 export function setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
   SystemChannel.statusBarStyle(style);
 }
+
+/** The light or dark look of a bar. */
+export type Brightness = 'light' | 'dark';

@@ -91,7 +91,8 @@ export class KlvFormItemV2Config extends KlvBaseConfig {
   }
 }
 
-export type Brightness = 'light' | 'dark';
+export type { Brightness } from '../../../utils/klv_system_ui';
+import type { Brightness } from '../../../utils/klv_system_ui';
 
 export interface KlvGalleryDetailConfigFields {
   readonly appBarTitleStyle?: KlvTextStyle;
