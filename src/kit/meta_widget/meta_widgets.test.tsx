@@ -61,7 +61,7 @@ describe('KlvMetaSmallMainButtonWidget', () => {
         button.style.borderRadius,
         button.style.minWidth,
         button.style.fontSize,
-      ]).toEqual([height, '14px', '84px', '14px']);
+      ]).toEqual([height, '14px', 'min(84px, 100%)', '14px']);
       expect(button.style.background).toBe('rgba(9, 132, 249, 1)');
     },
   );

@@ -41,9 +41,11 @@ export function KlvMetaSmallMainButtonWidget({
       onClick={() => onTap?.()}
       style={{
         boxSizing: 'border-box',
-        minWidth: '84px',
+        // A box of fixed size around the button overrides its minimum width and height.
+        minWidth: 'min(84px, 100%)',
         height: `${Math.max(theme.smallButtonHeight, 32)}px`,
         maxWidth: '100%',
+        maxHeight: '100%',
         padding: '0 8px',
         background: fill,
         border: `1px solid ${fill}`,
