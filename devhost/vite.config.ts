@@ -1,7 +1,16 @@
-// Serves the development host at "/" and the module (as a host container loads it) at "/index.html".
-import { defineConfig, type Plugin } from 'vite';
+// Serves the development host at "/" and the module (as a host container loads it) at "/index.html",
+// plus the development mock server ("/mock/6814" + path) and the image service ("/vantrel-image/")
+// from the sample backend.
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
+import type { SampleBackend } from './backend/registry';
+
+type BackendModules = {
+  index: typeof import('./backend/index');
+  registry: typeof import('./backend/registry');
+  art: typeof import('./backend/art');
+};
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -17,9 +26,76 @@ function devhostPage(): Plugin {
   };
 }
 
+/**
+ * Plain GETs of the mock base, answered by the sample backend (one instance with its own
+ * in-memory state), and the image service's pictures. The backend is loaded through the dev
+ * server's module graph, so it is the same TypeScript the simulated host runs.
+ */
+function mockServer(): Plugin {
+  let loaded: Promise<BackendModules & { backend: SampleBackend }> | null = null;
+  return {
+    name: 'devhost-mock-server',
+    config(config) {
+      // The module's mock host is this server unless the environment names another.
+      if (!process.env.VITE_MOCK_HOST) {
+        const host = typeof config.server?.host === 'string' ? config.server.host : 'localhost';
+        process.env.VITE_MOCK_HOST = `${host}:${config.server?.port ?? 5173}`;
+      }
+    },
+    configureServer(server) {
+      const load = () =>
+        (loaded ??= (async () => {
+          const [index, registry, art] = await Promise.all([
+            server.ssrLoadModule('/devhost/backend/index.ts'),
+            server.ssrLoadModule('/devhost/backend/registry.ts'),
+            server.ssrLoadModule('/devhost/backend/art.ts'),
+          ]);
+          const m = { index, registry, art } as unknown as BackendModules;
+          return { ...m, backend: m.index.createSampleBackend() };
+        })());
+      const mock: Connect.NextHandleFunction = (req, res, next) => {
+        load()
+          .then(({ backend, registry }) => {
+            // Containers fetch the mock host directly, possibly under another host name than the page's.
+            res.setHeader('Access-Control-Allow-Origin', '*');
+            res.setHeader('Content-Type', 'application/json; charset=utf-8');
+            if (req.method !== 'GET') {
+              res.statusCode = 405;
+              res.end('{"errno":405,"error":"the mock server answers GET only","data":null}');
+              return;
+            }
+            const url = new URL(req.url ?? '/', 'http://mock');
+            const params: Record<string, string> = {};
+            for (const [k, v] of url.searchParams) params[k] = v;
+            const answer = backend.request({ method: 'GET', path: url.pathname, params, headers: {} });
+            const unknown = (answer as { errno?: unknown } | null)?.errno === registry.UNKNOWN_PATH_ERRNO;
+            res.statusCode = unknown ? 404 : 200;
+            res.end(JSON.stringify(answer));
+          })
+          .catch(next);
+      };
+      const images: Connect.NextHandleFunction = (req, res, next) => {
+        load()
+          .then(({ art }) => {
+            const svg = art.imageServiceSvg(
+              `/vantrel-image${new URL(req.url ?? '/', 'http://image').pathname}`,
+            );
+            if (!svg) return next();
+            res.setHeader('Content-Type', 'image/svg+xml');
+            res.setHeader('Cache-Control', 'max-age=3600');
+            res.end(svg);
+          })
+          .catch(next);
+      };
+      server.middlewares.use('/mock/6814', mock);
+      server.middlewares.use('/vantrel-image', images);
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [preact(), devhostPage()],
+  plugins: [preact(), devhostPage(), mockServer()],
   server: { port: 5173 },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -33,7 +33,7 @@ function rows(): JsonValue[] {
       // Some rows carry the id as a number, as the live service sometimes does.
       projectId: i % 5 === 3 ? id : String(id),
       projectType,
-      cover: `ardel/cover/${id}.png`,
+      cover: `ardel/cover/${id}.svg`,
       recentItem: recent,
       mtime: base - i * 5400 * 1000,
       projectTypeName: typeNames[projectType] ?? '',

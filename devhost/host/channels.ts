@@ -15,6 +15,15 @@ export interface HostCall {
   args: JsonValue;
 }
 
+/** A handler's answer with something the host does once the answer is on its way (e.g. close). */
+export class AnswerThen {
+  constructor(
+    readonly value: unknown,
+    readonly afterwards: () => void,
+  ) {}
+}
+
+/** Answers a value, an `AnswerThen`, or fails with a `PlatformException` / `MissingPluginException`. */
 export type HostHandler = (call: HostCall) => unknown;
 export type ChannelHandlers = Record<string, Record<string, HostHandler>>;
 
@@ -155,11 +164,8 @@ function routerMethod({ host, container, args }: HostCall): unknown {
 export const channelHandlers: ChannelHandlers = {
   flutter_runner: {
     openPage,
-    closePage: ({ host, container }) => {
-      // Answer first, then close, so the module hears the answer.
-      setTimeout(() => host.closeContainer(container.id), 0);
-      return true;
-    },
+    // Answer first, then close, so the module hears the answer.
+    closePage: ({ host, container }) => new AnswerThen(true, () => host.closeContainer(container.id)),
     notifyEnableUserGesture: ({ host, container, args }) => {
       const flag = argMap(args).enableUserGesture;
       if (typeof flag === 'boolean') container.userGesture = flag;

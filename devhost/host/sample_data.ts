@@ -1,5 +1,5 @@
-// The accounts a person can switch between on the development host.
-import { svgDataUrl, coverSvg } from '../backend/art';
+// The accounts a person can switch between on the development host. Avatars are pictures of the
+// image service that the development server draws.
 import type { SampleUser } from './host_types';
 
 export interface SampleAccount {
@@ -17,7 +17,7 @@ export const accounts: readonly SampleAccount[] = [
     loginStatus: '2',
     user: {
       ucId: '1000000026183',
-      avatar: svgDataUrl(coverSvg('avatar-zhang', '张', 300, 300)),
+      avatar: '/vantrel-image/avatar/zhang.svg',
       nickname: '张晓明',
       phoneNumber: '138****6621',
       isSetPassword: true,
@@ -29,7 +29,7 @@ export const accounts: readonly SampleAccount[] = [
     loginStatus: '2',
     user: {
       ucId: '1000000031907',
-      avatar: svgDataUrl(coverSvg('avatar-li', '李', 300, 300)),
+      avatar: '/vantrel-image/avatar/li.svg',
       nickname: '李思雨',
       phoneNumber: '159****0375',
       isSetPassword: false,

@@ -209,12 +209,14 @@ describe('SimulatedHost', () => {
     );
     expect(await host.back()).toBe('closed');
 
-    // Back on the module container: it keeps its container while it pops a route of its own.
-    let popped = true;
-    new MethodChannel('system').setMethodCallHandler(() => popped);
+    // Back on a module container: it stays while its module pops a route of its own.
+    new MethodChannel('system').setMethodCallHandler((call) => call.method === 'popRoute');
     expect(await host.back()).toBe('popped');
-    popped = false;
+    const other = recordingContainer(host);
     expect(await host.back()).toBe('closed');
+    expect(other.c.open).toBe(false);
+
+    expect(await runner.invokeMethod('closePage', { exts: { _compatMode_: true } })).toBe(true);
     expect(host.openContainers()).toEqual([]);
   });
 });

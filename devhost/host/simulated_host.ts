@@ -4,7 +4,7 @@
 import { readMessage, toWire, type JsonValue, type ReplyMessage } from '../../src/platform/bridge_protocol';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
 import { createSampleBackend, type SampleBackend } from '../backend/index';
-import { channelHandlers, type ChannelHandlers } from './channels';
+import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
 import { accounts, type SampleAccount } from './sample_data';
 import {
   replyToAnswer,
@@ -208,11 +208,14 @@ export class SimulatedHost {
       return;
     }
     const entry = this.log(containerId, 'in', message.id, message.channel, message.method, message.args);
-    void this.answer(c, message.channel, message.method, message.args).then(({ answer, flag }) => {
-      entry.flag = flag;
-      this.settle(entry, answer);
-      this.deliver(containerId, { replyTo: message.id, ...answer } as ReplyMessage);
-    });
+    void this.answer(c, message.channel, message.method, message.args).then(
+      ({ answer, flag, afterwards }) => {
+        entry.flag = flag;
+        this.settle(entry, answer);
+        this.deliver(containerId, { replyTo: message.id, ...answer } as ReplyMessage);
+        afterwards?.();
+      },
+    );
   }
 
   /** A call of the host to a container's module; settles with the module's reply. */
@@ -318,7 +321,7 @@ export class SimulatedHost {
     channel: string,
     method: string,
     args: JsonValue,
-  ): Promise<{ answer: TrafficAnswer; flag: string | null }> {
+  ): Promise<{ answer: TrafficAnswer; flag: string | null; afterwards?: () => void }> {
     if (this.missingChannels.has(channel))
       return { answer: { notImplemented: true }, flag: 'channel missing' };
     const fault = this.faultRules.get(`${channel} ${method}`) ?? this.faultRules.get(`${channel} *`);
@@ -327,10 +330,12 @@ export class SimulatedHost {
     const handler = this.handlers[channel]?.[method];
     if (!handler) return { answer: { notImplemented: true }, flag: null };
     try {
-      const result = toWire(await handler({ host: this, container: c, method, args }));
+      const value = await handler({ host: this, container: c, method, args });
+      const result = toWire(value instanceof AnswerThen ? value.value : value);
       return {
         answer: { result },
         flag: fault ? `fault: delay ${fault.ms} ms` : backendFlag(channel, result),
+        afterwards: value instanceof AnswerThen ? value.afterwards : undefined,
       };
     } catch (e) {
       if (e instanceof MissingPluginException) return { answer: { notImplemented: true }, flag: null };

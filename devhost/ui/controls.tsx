@@ -1,0 +1,234 @@
+// The left column: the route launcher, the host's switches and the host's own calls.
+import { useState } from 'preact/hooks';
+import type { JsonValue } from '../../src/platform/bridge_protocol';
+import type { HostOs } from '../host/host_types';
+import { accounts } from '../host/sample_data';
+import type { SimulatedHost } from '../host/simulated_host';
+import { compactJson } from './json_text';
+import { launcherEntries, MODULE_PAGE } from './launcher_entries';
+import { useHost } from './use_host';
+
+export function Launcher({ host }: { host: SimulatedHost }) {
+  const [location, setLocation] = useState('flutter_url=telvar/page/aboutus&uniqueId=1');
+  return (
+    <section class="dh-box" data-testid="launcher">
+      <h2>启动页面</h2>
+      <form
+        class="dh-inline"
+        onSubmit={(e) => {
+          e.preventDefault();
+          host.openContainer({ location });
+        }}
+      >
+        <input
+          data-testid="launcher-location"
+          aria-label="路由位置"
+          value={location}
+          onInput={(e) => setLocation(e.currentTarget.value)}
+        />
+        <button type="submit" class="dh-primary" data-testid="launcher-open">
+          打开
+        </button>
+      </form>
+      <ul class="dh-entries">
+        {launcherEntries.map((entry) => (
+          <li key={`${entry.page ?? MODULE_PAGE} ${entry.location}`}>
+            <button
+              type="button"
+              data-testid="launcher-entry"
+              title={entry.location}
+              onClick={() =>
+                host.openContainer({ location: entry.location, page: entry.page ?? MODULE_PAGE })
+              }
+            >
+              {entry.label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function Choice<T extends string>(props: {
+  label: string;
+  testId: string;
+  value: T;
+  options: ReadonlyArray<readonly [T, string]>;
+  onChange(value: T): void;
+}) {
+  return (
+    <label class="dh-field">
+      {props.label}
+      <select
+        data-testid={props.testId}
+        value={props.value}
+        onChange={(e) => props.onChange(e.currentTarget.value as T)}
+      >
+        {props.options.map(([v, text]) => (
+          <option key={v} value={v}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+const platforms = [
+  ['android', 'Android'],
+  ['ios', 'iOS'],
+  ['ohos', 'OpenHarmony (ohos)'],
+] as const;
+
+export function Switches({ host }: { host: SimulatedHost }) {
+  useHost(host);
+  const errorTypes = host.features.get('FLUTTER_ERROR_TYPES') ?? null;
+  const [feature, setFeature] = useState(errorTypes ?? '');
+  return (
+    <section class="dh-box" data-testid="switches">
+      <h2>宿主设置</h2>
+      <Choice<HostOs>
+        label="平台（新开容器生效）"
+        testId="switch-platform"
+        value={host.os}
+        options={platforms}
+        onChange={(os) => {
+          host.os = os;
+          host.changed();
+        }}
+      />
+      <Choice
+        label="服务环境"
+        testId="switch-environment"
+        value={host.environment}
+        options={[
+          ['1', '测试环境 (1)'],
+          ['0', '生产环境 (0)'],
+        ]}
+        onChange={(env) => {
+          host.environment = env;
+          host.changed();
+        }}
+      />
+      <Choice
+        label="用户"
+        testId="switch-user"
+        value={host.account.id}
+        options={accounts.map((a) => [a.id, a.label] as const)}
+        onChange={(id) => host.setAccount(id)}
+      />
+      <Choice
+        label="网络"
+        testId="switch-network"
+        value={host.network}
+        options={[
+          ['1', '可用'],
+          ['0', '断开'],
+        ]}
+        onChange={(n) => {
+          host.network = n;
+          host.changed();
+        }}
+      />
+      <Choice
+        label="选图张数"
+        testId="switch-photos"
+        value={String(host.photoCount)}
+        options={[
+          ['0', '取消选择'],
+          ['1', '1 张'],
+          ['3', '3 张'],
+          ['9', '最多 9 张'],
+        ]}
+        onChange={(n) => {
+          host.photoCount = Number(n);
+          host.changed();
+        }}
+      />
+      <form
+        class="dh-field"
+        onSubmit={(e) => {
+          e.preventDefault();
+          host.setFeature('FLUTTER_ERROR_TYPES', feature.trim() === '' ? null : feature);
+        }}
+      >
+        开关 FLUTTER_ERROR_TYPES（空为无值）
+        <span class="dh-inline">
+          <input
+            data-testid="feature-error-types"
+            placeholder='{"RangeError": 1}'
+            value={feature}
+            onInput={(e) => setFeature(e.currentTarget.value)}
+          />
+          <button type="submit">设置</button>
+        </span>
+        <small>当前：{errorTypes ?? '无值'}</small>
+      </form>
+      <p class="dh-inline">
+        <button type="button" onClick={() => host.backend.reset()}>
+          重置示例后台
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            host.caches.clear();
+            host.changed();
+          }}
+        >
+          清空键值缓存
+        </button>
+      </p>
+    </section>
+  );
+}
+
+const runnerQuestions = ['getTopRouteInfo', 'getRouteStackInfo', 'getCurrentState'] as const;
+
+export function HostCalls({ host }: { host: SimulatedHost }) {
+  useHost(host);
+  const [answer, setAnswer] = useState('');
+  const [name, setName] = useState('PostLoginStateFromLogin');
+  const [object, setObject] = useState('');
+  const top = host.topContainer();
+  const ask = async (method: string) => {
+    if (top?.kind !== 'module') return;
+    const reply = await host.callModule(top.id, 'flutter_runner', method);
+    setAnswer(`${method}: ${compactJson(reply)}`);
+  };
+  const post = () => {
+    let value: JsonValue = null;
+    if (object.trim() !== '') {
+      try {
+        value = JSON.parse(object) as JsonValue;
+      } catch {
+        value = object;
+      }
+    }
+    host.postNotification(name, value);
+  };
+  return (
+    <section class="dh-box" data-testid="host-calls">
+      <h2>宿主调用（顶部容器 {top?.id ?? '无'}）</h2>
+      <p class="dh-inline">
+        {runnerQuestions.map((m) => (
+          <button key={m} type="button" disabled={top?.kind !== 'module'} onClick={() => void ask(m)}>
+            {m}
+          </button>
+        ))}
+      </p>
+      {answer && <pre class="dh-answer-box">{answer}</pre>}
+      <label class="dh-field">
+        通知名
+        <input value={name} onInput={(e) => setName(e.currentTarget.value)} />
+      </label>
+      <label class="dh-field">
+        object（JSON 或文本，可空）
+        <input value={object} onInput={(e) => setObject(e.currentTarget.value)} />
+      </label>
+      <button type="button" onClick={post}>
+        发送通知给所有容器
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,123 @@
+// Faults to inject: per channel and method, or a whole channel missing.
+import { useState } from 'preact/hooks';
+import { channelHandlers } from '../host/channels';
+import type { Fault } from '../host/host_types';
+import type { SimulatedHost } from '../host/simulated_host';
+import { useHost } from './use_host';
+
+type Kind = Fault['kind'];
+
+const kinds: Array<[Kind, string]> = [
+  ['exception', '平台异常'],
+  ['notImplemented', '未实现'],
+  ['delay', '延迟'],
+  ['malformed', '畸形应答'],
+  ['nonJson', '非 JSON 应答'],
+];
+
+const channels = Object.keys(channelHandlers);
+
+function describe(fault: Fault): string {
+  const label = kinds.find(([k]) => k === fault.kind)?.[1] ?? fault.kind;
+  if (fault.kind === 'delay') return `${label} ${fault.ms} ms`;
+  if (fault.kind === 'exception') return `${label} ${fault.code ?? 'HOST_ERROR'}`;
+  return label;
+}
+
+export function FaultPanel({ host }: { host: SimulatedHost }) {
+  useHost(host);
+  const [channel, setChannel] = useState(channels[0]);
+  const [method, setMethod] = useState('*');
+  const [kind, setKind] = useState<Kind>('exception');
+  const [ms, setMs] = useState('1500');
+  const [code, setCode] = useState('HOST_ERROR');
+  const methods = ['*', ...Object.keys(channelHandlers[channel] ?? {})];
+
+  const add = () => {
+    const fault: Fault =
+      kind === 'delay'
+        ? { kind, ms: Math.max(0, Number(ms) || 0) }
+        : kind === 'exception'
+          ? { kind, code: code || 'HOST_ERROR', message: '注入的故障' }
+          : { kind };
+    host.setFault(channel, method, fault);
+  };
+
+  return (
+    <section class="dh-box" data-testid="faults-panel">
+      <h2>故障注入</h2>
+      <div class="dh-grid">
+        <select
+          data-testid="fault-channel"
+          value={channel}
+          onChange={(e) => {
+            setChannel(e.currentTarget.value);
+            setMethod('*');
+          }}
+        >
+          {channels.map((c) => (
+            <option key={c}>{c}</option>
+          ))}
+        </select>
+        <select data-testid="fault-method" value={method} onChange={(e) => setMethod(e.currentTarget.value)}>
+          {methods.map((m) => (
+            <option key={m} value={m}>
+              {m === '*' ? '全部方法' : m}
+            </option>
+          ))}
+        </select>
+        <select
+          data-testid="fault-kind"
+          value={kind}
+          onChange={(e) => setKind(e.currentTarget.value as Kind)}
+        >
+          {kinds.map(([k, label]) => (
+            <option key={k} value={k}>
+              {label}
+            </option>
+          ))}
+        </select>
+        {kind === 'delay' && (
+          <input
+            aria-label="毫秒"
+            type="number"
+            min="0"
+            value={ms}
+            onInput={(e) => setMs(e.currentTarget.value)}
+          />
+        )}
+        {kind === 'exception' && (
+          <input aria-label="异常码" value={code} onInput={(e) => setCode(e.currentTarget.value)} />
+        )}
+        <button type="button" class="dh-primary" data-testid="fault-add" onClick={add}>
+          添加
+        </button>
+      </div>
+      <ul class="dh-faults">
+        {host.faults().map((r) => (
+          <li key={`${r.channel} ${r.method}`} data-testid="fault-rule">
+            <span>
+              {r.channel}.{r.method === '*' ? '全部' : r.method}：{describe(r.fault)}
+            </span>
+            <button type="button" onClick={() => host.setFault(r.channel, r.method, null)} aria-label="移除">
+              ×
+            </button>
+          </li>
+        ))}
+      </ul>
+      <details>
+        <summary>缺失的通道</summary>
+        {channels.map((c) => (
+          <label key={c} class="dh-check">
+            <input
+              type="checkbox"
+              checked={host.missingChannels.has(c)}
+              onChange={(e) => host.setChannelMissing(c, e.currentTarget.checked)}
+            />
+            {c}
+          </label>
+        ))}
+      </details>
+    </section>
+  );
+}

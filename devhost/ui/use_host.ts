@@ -1,0 +1,10 @@
+// Re-renders a view whenever the simulated host changes what it shows.
+import { useSyncExternalStore } from 'preact/compat';
+import type { SimulatedHost } from '../host/simulated_host';
+
+export function useHost(host: SimulatedHost): number {
+  return useSyncExternalStore(
+    (onChange) => host.subscribe(onChange),
+    () => host.version,
+  );
+}
