@@ -41,6 +41,15 @@ describe('SimulatedHost', () => {
     expect(await router.invokeMethod('callRouterMethodForResult', { url: 'telvar://app/info/istest' })).toBe(
       '1',
     );
+    await router.invokeMethod('callRouterMethod', {
+      url: 'telvar://app/info/update/user/nickname',
+      params: { nickname: '小明同学' },
+    });
+    const changed = await router.invokeMethod('callRouterMethodForResult', {
+      url: 'telvar://app/info/getUserInfo',
+    });
+    expect(JSON.parse(changed as string)).toMatchObject({ nickname: '小明同学' });
+    expect(new SimulatedHost().account.user?.nickname).toBe('张晓明');
 
     const body = await new MethodChannel('flutter_mrqx_network_plugin').invokeMethod('getNetData', {
       bizId: 'merethtelvar',
@@ -53,6 +62,8 @@ describe('SimulatedHost', () => {
 
     expect(host.traffic.map((t) => [t.container, t.direction, t.method])).toEqual([
       [container.id, 'in', 'callRouterMethodForResult'],
+      [container.id, 'in', 'callRouterMethodForResult'],
+      [container.id, 'in', 'callRouterMethod'],
       [container.id, 'in', 'callRouterMethodForResult'],
       [container.id, 'in', 'getNetData'],
     ]);

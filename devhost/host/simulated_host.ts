@@ -29,6 +29,9 @@ export interface OpenContainerInit {
   openedBy?: string | null;
 }
 
+/** The traffic and record lists keep this many entries, dropping the oldest. */
+const KEPT_ENTRIES = 5000;
+
 /** The answer texts of the "malformed" and "non-JSON" faults. */
 export const MALFORMED_ANSWER = '{"errno":"0","error":false,"data":7}';
 export const NON_JSON_ANSWER = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -52,7 +55,7 @@ export class SimulatedHost {
   environment = '1';
   /** "1" when the network is up. */
   network = '1';
-  account: SampleAccount = accounts[0];
+  account: SampleAccount = copyAccount(accounts[0]);
   versionText = '5.8.0';
   cacheSize = '23.6M';
   selectedCity = '北京';
@@ -271,6 +274,7 @@ export class SimulatedHost {
 
   record(kind: RecordKind, container: string, channel: string, method: string, args: JsonValue): void {
     this.records.push({ seq: ++this.seq, time: this.now(), kind, container, channel, method, args });
+    trim(this.records);
     this.changed();
   }
 
@@ -278,8 +282,8 @@ export class SimulatedHost {
 
   setAccount(id: string): void {
     const next = accounts.find((a) => a.id === id);
-    if (!next || next === this.account) return;
-    this.account = { ...next, user: next.user && { ...next.user } };
+    if (!next || next.id === this.account.id) return;
+    this.account = copyAccount(next);
     this.postNotification('PostLoginStateFromLogin');
     this.changed();
   }
@@ -375,6 +379,7 @@ export class SimulatedHost {
       flag: null,
     };
     this.traffic.push(entry);
+    trim(this.traffic);
     this.changed();
     return entry;
   }
@@ -399,6 +404,14 @@ export class SimulatedHost {
   private sendLifecycle(c: HostContainer, state: 'resumed' | 'paused'): void {
     if (this.delivers.has(c.id)) void this.callModule(c.id, 'system', 'lifecycle', { state });
   }
+}
+
+function copyAccount(a: SampleAccount): SampleAccount {
+  return { ...a, user: a.user && { ...a.user } };
+}
+
+function trim(list: unknown[]): void {
+  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES);
 }
 
 function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): TrafficAnswer {
