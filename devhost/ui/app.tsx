@@ -6,6 +6,7 @@ import { FaultPanel } from './fault_panel';
 import type { FrameBridge } from './frame_bridge';
 import { PhoneFrame } from './phone_frame';
 import { RecordsPanel } from './records_panel';
+import { TestErrorButton } from './test_error';
 import { TrafficPanel } from './traffic_panel';
 import { useHost } from './use_host';
 
@@ -40,6 +41,7 @@ export function DevHostApp({ host, frames }: { host: SimulatedHost; frames: Fram
       <main class="dh-center">
         <PhoneFrame host={host} frames={frames} />
         <BackButton host={host} />
+        <TestErrorButton host={host} />
       </main>
       <div class="dh-right">
         <TrafficPanel host={host} />
