@@ -8,9 +8,10 @@
 // - Messages cross as JSON text, each delivered in a later microtask (both ways, in send order),
 //   so answers are asynchronous as over a real transport and fake timers do not hold them back.
 //   Injected "delay" faults use `setTimeout` and do follow fake timers.
-// - `host` answers every channel (see channels.ts); set `host.account`, `host.environment`,
-//   faults (`host.setFault`), features (`host.setFeature`) as needed, and read `host.traffic`,
-//   `host.records` and `host.caches`. `host.callModule(container.id, channel, method, args)`
+// - `host` answers every channel (see channels.ts). Change it with `host.configure({ environment,
+//   network, os, ... })`, `host.setAccount("phone" | "nopassword" | "guest" | "none")`,
+//   `host.setFault(channel, method | "*", fault | null)`, `host.setChannelMissing(channel, true)`
+//   and `host.setFeature(key, text | null)`; read `host.traffic`, `host.records` and `host.caches`. `host.callModule(container.id, channel, method, args)`
 //   calls the module, e.g. "flutter_runner" "getTopRouteInfo" or "system" "popRoute".
 // - `dispose()` closes the container and installs an empty bridge (calls then fail "no_host").
 // Only one module bridge exists per realm, so one in-process container is connected at a time;

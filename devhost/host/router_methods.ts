@@ -47,8 +47,7 @@ export const routerMethods: Record<string, RouterMethod> = {
         : { state: false, imgUrl: '', content: '图片上传失败，请重试' },
     ),
   'app/info/changeEnvirement': ({ host }) => {
-    host.environment = host.environment === '0' ? '1' : '0';
-    host.changed();
+    host.configure({ environment: host.environment === '0' ? '1' : '0' });
     return null;
   },
   'app/jump/customer/service': () => 'https://m.telvar.test/service/chat',
@@ -68,8 +67,7 @@ export const routerMethods: Record<string, RouterMethod> = {
     return null;
   },
   'app/info/cache/clear': ({ host }) => {
-    host.cacheSize = '0M';
-    host.changed();
+    host.configure({ cacheSize: '0M' });
     return '1';
   },
   'app/info/update/inshop': () => null,

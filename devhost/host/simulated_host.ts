@@ -29,6 +29,9 @@ export interface OpenContainerInit {
   openedBy?: string | null;
 }
 
+type HostSetting =
+  'os' | 'environment' | 'network' | 'versionText' | 'cacheSize' | 'selectedCity' | 'photoCount';
+
 /** The traffic and record lists keep this many entries, dropping the oldest. */
 const KEPT_ENTRIES = 5000;
 
@@ -279,6 +282,12 @@ export class SimulatedHost {
   }
 
   // ---- settings and faults ---------------------------------------------------------------
+
+  /** Changes plain settings of the host (the platform applies to containers opened afterwards). */
+  configure(change: Partial<Pick<SimulatedHost, HostSetting>>): void {
+    Object.assign(this, change);
+    this.changed();
+  }
 
   setAccount(id: string): void {
     const next = accounts.find((a) => a.id === id);

@@ -93,10 +93,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
         testId="switch-platform"
         value={host.os}
         options={platforms}
-        onChange={(os) => {
-          host.os = os;
-          host.changed();
-        }}
+        onChange={(os) => host.configure({ os })}
       />
       <Choice
         label="服务环境"
@@ -106,10 +103,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
           ['1', '测试环境 (1)'],
           ['0', '生产环境 (0)'],
         ]}
-        onChange={(env) => {
-          host.environment = env;
-          host.changed();
-        }}
+        onChange={(env) => host.configure({ environment: env })}
       />
       <Choice
         label="用户"
@@ -126,10 +120,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
           ['1', '可用'],
           ['0', '断开'],
         ]}
-        onChange={(n) => {
-          host.network = n;
-          host.changed();
-        }}
+        onChange={(n) => host.configure({ network: n })}
       />
       <Choice
         label="选图张数"
@@ -141,10 +132,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
           ['3', '3 张'],
           ['9', '最多 9 张'],
         ]}
-        onChange={(n) => {
-          host.photoCount = Number(n);
-          host.changed();
-        }}
+        onChange={(n) => host.configure({ photoCount: Number(n) })}
       />
       <form
         class="dh-field"
