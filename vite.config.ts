@@ -1,10 +1,11 @@
 // Builds the module bundle: index.html plus hashed chunks, one lazy chunk per page.
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { weave } from './tools/weave';
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [weave(), preact()],
   build: { outDir: 'dist', target: 'es2020', sourcemap: true },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -4,6 +4,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
+import { weave } from '../tools/weave';
 import type { SampleBackend } from './backend/registry';
 
 type BackendModules = {
@@ -95,7 +96,7 @@ function mockServer(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [preact(), devhostPage(), mockServer()],
+  plugins: [weave(), preact(), devhostPage(), mockServer()],
   server: { port: 5173 },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
