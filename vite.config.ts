@@ -1,7 +1,7 @@
 // Builds the module bundle: index.html plus hashed chunks, one lazy chunk per page.
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
-import { weave } from './tools/weave';
+import { weave } from './tools/weave/index.ts';
 
 export default defineConfig({
   base: './',

@@ -4,7 +4,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
-import { weave } from '../tools/weave';
+import { weave } from '../tools/weave/index.ts';
 import type { SampleBackend } from './backend/registry';
 
 type BackendModules = {

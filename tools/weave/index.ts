@@ -2,8 +2,8 @@
 // source-location map as literals (see README.md for the rule).
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { findViews } from './find_views';
-import { SOURCE_EXTENSION, sourceLocationOf } from './source_location';
+import { findViews } from './find_views.ts';
+import { SOURCE_EXTENSION, sourceLocationOf } from './source_location.ts';
 
 export interface WeaveOptions {
   /** The module's source folder; default `<root>/src`. */
