@@ -1,5 +1,11 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CupertinoPageRoute,
+  DialogRoute,
+  MaterialPageRoute,
+  ModalBottomSheetRoute,
+} from '../../router/navigator/route';
 import { ManualFrameScheduler, setFrameSchedulerForTests } from '../../platform/frame_timing';
 import { PointCut } from '../aop/point_cut';
 import { TTIMonitor } from '../performance/page_monitor/tti_monitor';
@@ -19,10 +25,10 @@ const about = {
 describe('the identity of a page view', () => {
   it.each([
     ['a woven page', h(AboutUsPage, null), about],
-    ['a page inside the watcher', h(TTIMonitor, { child: h(AboutUsPage, null), enabled: true }), about],
+    ['a page inside the watcher', h(TTIMonitor, { realWidget: h(AboutUsPage, null), enabled: true }), about],
     [
       'the watcher without a page',
-      h(TTIMonitor, { child: null, enabled: true }),
+      h(TTIMonitor, { realWidget: null, enabled: true }),
       {
         uniqueID: 'TTIMonitor-package:flutter_basic_performance_plugin/page_monitor/tti_monitor.tsx',
         packageName: 'flutter_basic_performance_plugin/page_monitor',
@@ -49,9 +55,9 @@ describe('the hooks', () => {
   const recorder = (list: string) => {
     const s = new HookService();
     s.onPageEvent = (type, time, route, view, isPush) =>
-      events.push(`${list} ${type} ${time} ${route.name} ${view ? 'view' : '-'} ${isPush}`);
+      events.push(`${list} ${type} ${time} ${route.settings.name} ${view ? 'view' : '-'} ${isPush}`);
     s.onDialogEvent = (type, time, route, view, isPush) =>
-      events.push(`dialog ${type} ${time} ${route.name} ${view ? 'view' : '-'} ${isPush}`);
+      events.push(`dialog ${type} ${time} ${route.settings.name} ${view ? 'view' : '-'} ${isPush}`);
     return s;
   };
 
@@ -66,11 +72,11 @@ describe('the hooks', () => {
   afterEach(() => HookHelper.resetForTests());
 
   const routes: Record<string, HookRoute> = {
-    page: { hookKind: 'page', name: 'p' },
-    root: { hookKind: 'page', name: '/' },
-    dialog: { hookKind: 'dialog', name: 'd' },
-    unnamedDialog: { hookKind: 'dialog', name: null },
-    sheet: { hookKind: 'other', name: 's' },
+    page: new CupertinoPageRoute({ settings: { name: 'p' }, builder: () => h(AboutUsPage, null) }),
+    root: new MaterialPageRoute({ settings: { name: '/' }, builder: () => h(AboutUsPage, null) }),
+    dialog: new DialogRoute({ settings: { name: 'd' }, builder: () => null }),
+    unnamedDialog: new DialogRoute({ builder: () => null }),
+    sheet: new ModalBottomSheetRoute({ settings: { name: 's' }, builder: () => null }),
   };
   const view = h(AboutUsPage, null);
   const hooks: Record<string, (r: HookRoute) => void> = {
@@ -166,12 +172,12 @@ describe("the performance monitor's page wrapper", () => {
 
   it.each([
     ['a page view', h(AboutUsPage, null), true],
-    ['a watcher', h(TTIMonitor, { child: h(AboutUsPage, null), enabled: true }), false],
+    ['a watcher', h(TTIMonitor, { realWidget: h(AboutUsPage, null), enabled: true }), false],
     ['a plain box', h('div', null), false],
   ])('wraps %s: %s', (_, view, wraps) => {
     startMonitor();
     const shown = PerfromanceHookUtil.routeBuildPageWidgetHook({ widget: view });
-    if (wraps) expect(shown.props).toEqual({ child: view, enabled: true });
+    if (wraps) expect(shown.props).toEqual({ realWidget: view, enabled: true });
     else expect(shown).toBe(view);
   });
 

@@ -2,6 +2,7 @@
 // build-pass signal; and forwards the app life cycle to the page stack.
 import { h, isValidElement } from 'preact';
 import type { LifecycleState } from '../../platform/system_channel';
+import { setHookPoints } from '../../router/_internal/hook_points';
 import { classNameOf } from '../aop/view_methods';
 import { realWidgetOf } from '../aop/real_widget';
 import { MonitorService } from '../performance/core/monitor_service';
@@ -31,7 +32,7 @@ function wrapPage(view: PageView): PageView {
   }
   const name = classNameOf(real);
   const enabled = !(EXCLUDED_PAGES.length > 0 && name !== null && EXCLUDED_PAGES.includes(name));
-  return h(TTIMonitor, { child: view, enabled });
+  return h(TTIMonitor, { realWidget: view, enabled });
 }
 
 const dispatch: RouteEventCallback = (type, time, route, view, isPush) => {
@@ -83,7 +84,15 @@ export const MonitorHelper = {
     };
 
     HookHelper.registerService(service);
-    BuildPass.install(PerfromanceHookUtil.onBuildScope);
+    setHookPoints({
+      routeInstalled: (route) => PerfromanceHookUtil.pushRoute(route),
+      entranceCompleted: (route) => PerfromanceHookUtil.routeAnimationCompleted(route),
+      navigatorPop: (route) => PerfromanceHookUtil.popRoute(route),
+      pageBuildBefore: (route) => PerfromanceHookUtil.pageRouteBeforHook({ route }),
+      pageBuildAfter: (route, widget) => PerfromanceHookUtil.pageRouteAfterHook({ route, widget }),
+      wrapPage: (widget) => PerfromanceHookUtil.routeBuildPageWidgetHook({ widget }),
+    });
+    BuildPass.install((dirty) => PerfromanceHookUtil.onBuildScope(dirty));
   },
 
   /** Paused or detached: every open page record is closed and sent. */

@@ -5,7 +5,7 @@ import type { SourceLocationMap } from '../../platform/view_identity';
 import type { PointCut } from '../aop/point_cut';
 import type { DirtyElement } from './build_pass';
 import { HookHelper } from './hook_helper';
-import type { HookRoute, PageView } from './hook_route';
+import { isDialogRoute, isPageRoute, routeName, type HookRoute, type PageView } from './hook_route';
 import { MonitorTimeType, MonitorType } from './hook_service';
 
 type Event = [MonitorType, MonitorTimeType, HookRoute, PageView | null, boolean];
@@ -14,8 +14,8 @@ const pageEvent = (...e: Event): void => HookHelper.list.forEach((s) => s.onPage
 const dialogEvent = (...e: Event): void => HookHelper.dialogeList.forEach((s) => s.onDialogEvent(...e));
 
 /** A page route whose name is not "/" (the host's default route has no record). */
-const isRecordedPage = (route: HookRoute): boolean => route.hookKind === 'page' && route.name !== '/';
-const isNamedDialog = (route: HookRoute): boolean => route.hookKind === 'dialog' && route.name !== null;
+const isRecordedPage = (route: HookRoute): boolean => isPageRoute(route) && routeName(route) !== '/';
+const isNamedDialog = (route: HookRoute): boolean => isDialogRoute(route) && routeName(route) !== null;
 
 export const PerfromanceHookUtil = {
   /** A route with transitions was installed in the navigator. */
@@ -28,7 +28,7 @@ export const PerfromanceHookUtil = {
   /** The navigator was asked to pop `route`, its top-most route; runs before any part of the pop. */
   popRoute(route: HookRoute): void {
     const e: Event = [MonitorType.pageChange, MonitorTimeType.now, route, null, false];
-    if (route.hookKind === 'page') pageEvent(...e);
+    if (isPageRoute(route)) pageEvent(...e);
     else if (isNamedDialog(route)) dialogEvent(...e);
   },
 

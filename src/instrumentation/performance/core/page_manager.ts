@@ -1,5 +1,5 @@
 // The page stack: one record per open page, oldest first. Every monitor event acts on its top.
-import type { HookRoute } from '../../basic_hook/hook_route';
+import { isPageRoute, type HookRoute } from '../../basic_hook/hook_route';
 import { PageRecord } from './page_record';
 
 const _pageStack: PageRecord[] = [];
@@ -8,7 +8,7 @@ export const PageManager = {
   /** A route was pushed: the page below stops being shown; a page route gets a new record. */
   startWatch(route: HookRoute): void {
     _pageStack.at(-1)?.deactivate();
-    if (route.hookKind !== 'page') return;
+    if (!isPageRoute(route)) return;
     const record = new PageRecord();
     record.initState();
     _pageStack.push(record);

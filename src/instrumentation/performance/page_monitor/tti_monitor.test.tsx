@@ -89,7 +89,7 @@ describe('the wrapper', () => {
     expect(importUri(TTIMonitor)).toBe(
       'package:flutter_basic_performance_plugin/page_monitor/tti_monitor.tsx',
     );
-    expect(getBasicInfo(h(TTIMonitor, { child: null, enabled: true }))).toEqual({
+    expect(getBasicInfo(h(TTIMonitor, { realWidget: null, enabled: true }))).toEqual({
       importUri: 'package:flutter_basic_performance_plugin/page_monitor/tti_monitor.tsx',
       library: 'package:flutter_basic_performance_plugin/page_monitor',
       file: expect.stringMatching(
@@ -107,7 +107,7 @@ describe('the wrapper', () => {
   it('when disabled, watches nothing and shows the page alone', () => {
     m.push(pageRoute());
     const root = document.createElement('div');
-    render(h(TTIMonitor, { child: h(AboutUsPage, null), enabled: false }), root);
+    render(h(TTIMonitor, { realWidget: h(AboutUsPage, null), enabled: false }), root);
     expect(root.innerHTML).toBe('<div>AboutUsPage</div>');
     expect(PageManager.last()!.pageMonitor).toMatchObject({ enabled: false, currentItem: null });
     MonitorServiceHandler.buildOwnerOnBuildScope([el(1)]);

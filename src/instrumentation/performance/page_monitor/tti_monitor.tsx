@@ -1,18 +1,18 @@
 // The view the performance monitor wraps around every page view: it starts the page's
 // time-to-interactive watch and ends it at the first touch.
 import { useState } from 'preact/hooks';
-import { defineRealWidget, realWidgetOf } from '../../aop/real_widget';
 import type { PageView } from '../../basic_hook/hook_route';
 import { PageMonitor } from './page_monitor';
 
 export interface TTIMonitorProps {
-  child: PageView | null;
+  /** The page view it shows, and what it answers as `realWidget`. */
+  realWidget: PageView | null;
   enabled: boolean;
 }
 
 const contents = { display: 'contents' };
 
-export function TTIMonitor({ child, enabled }: TTIMonitorProps) {
+export function TTIMonitor({ realWidget, enabled }: TTIMonitorProps) {
   // Set up once per page view: the top record's watch, when there is one.
   const [watcher] = useState(() => {
     const w = PageMonitor.current;
@@ -24,14 +24,12 @@ export function TTIMonitor({ child, enabled }: TTIMonitorProps) {
   });
   if (watcher && !watcher.enabled) {
     watcher.destoryWatch();
-    return child;
+    return realWidget;
   }
   // Capture phase: the page sees the touch as before, whatever it does with it.
   return (
     <div style={contents} onPointerDownCapture={() => watcher?.endWatch()}>
-      {child}
+      {realWidget}
     </div>
   );
 }
-
-defineRealWidget(TTIMonitor, ({ child }) => (child === null ? null : (realWidgetOf(child) ?? child)));

@@ -2,6 +2,7 @@
 // host that keeps every performance record, and helpers that play the navigator's hook points.
 import { h, type FunctionComponent } from 'preact';
 import { vi } from 'vitest';
+import { MaterialPageRoute } from '../../../router/navigator/route';
 import { ManualFrameScheduler, setFrameSchedulerForTests } from '../../../platform/frame_timing';
 import { installFakeHost } from '../../../platform/testing/fake_host';
 import { markView } from '../../../platform/view_identity';
@@ -26,10 +27,8 @@ export function markedPage(className: string, importUri = ABOUT_URI) {
 
 export const AboutUsPage = markedPage('AboutUsPage');
 
-export const pageRoute = (name: string | null = 'telvar/page/aboutus'): HookRoute => ({
-  hookKind: 'page',
-  name,
-});
+export const pageRoute = (name: string | null = 'telvar/page/aboutus'): HookRoute =>
+  new MaterialPageRoute({ settings: { name }, builder: () => h(AboutUsPage, null) });
 
 export interface MonitorHarness {
   frames: ManualFrameScheduler;
