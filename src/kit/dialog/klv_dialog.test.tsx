@@ -105,6 +105,16 @@ describe('KlvDialogManager', () => {
     expect([cancelTap, confirm].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
+  it('moves focus into the dialog and back to the opener when it closes', () => {
+    const { store: s } = renderWithOverlay(<button type="button">打开</button>);
+    const opener = screen.getByText('打开');
+    opener.focus();
+    act(() => KlvDialogManager.showConfirmDialog('取消', '删除', null, null, '确定删除吗？'));
+    expect(screen.getByTestId('klv-dialog').contains(document.activeElement)).toBe(true);
+    act(() => void s.popTop());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('lets the left button only close the dialog when no cancelTap is given', () => {
     const confirm = open();
     fireEvent.click(screen.getByText('取消'));

@@ -1,6 +1,6 @@
 // The kit's modal alert card: a title, an optional message and a row or list of action buttons.
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { KlvDialogConfig } from '../res/theme/configs/klv_dialog_config';
 import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
@@ -9,6 +9,7 @@ import { colorToCss } from '../utils/klv_color';
 import { insetsToCss } from '../utils/klv_edge_insets';
 import { hairlineWidth } from '../utils/klv_hairline';
 import { useKlvNavigator } from '../utils/klv_overlay_host';
+import { useKlvModalFocus } from '../utils/klv_modal_focus';
 import { ensureKlvStyles, KLV_BUTTON_RESET_CSS } from '../utils/klv_style_sheet';
 
 /** Where a text button stands; it decides which bottom corners are rounded. */
@@ -81,6 +82,8 @@ export function KlvDialog({
   });
   const navigator = useKlvNavigator();
   const titleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  const onKeyDown = useKlvModalFocus(card);
   const radius = `${theme.radius}px`;
 
   const textButton = (index: number, type: ButtonType, main: boolean, last = false) => {
@@ -157,7 +160,10 @@ export function KlvDialog({
 
   return (
     <div
+      ref={card}
       data-testid="klv-dialog"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
@@ -168,6 +174,7 @@ export function KlvDialog({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
+        outline: 'none',
       }}
     >
       <div

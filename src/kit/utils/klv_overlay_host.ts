@@ -1,10 +1,12 @@
 // What the kit needs of the navigator: modal routes (dialogs and sheets) that answer the value they
 // are popped with, an overlay above every route for toasts, and, inside a route, the navigator that
-// closes it. The default host (klv_overlay_store.ts, drawn by KlvOverlayRoot) serves until the app
-// installs the navigator's.
+// closes it. Inside the running module that is the module's navigator; without one (tests, the
+// gallery) the default store drawn by `KlvOverlayRoot` serves.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
+import { useNavigatorOrNull } from '../../router/navigator/navigator_context';
 import { klvOverlayStore } from './klv_overlay_store';
+import { hasModuleNavigator, navigatorOverlayHost } from './klv_navigator_overlay_host';
 
 export type KlvModalKind = 'dialog' | 'sheet';
 
@@ -43,11 +45,14 @@ export interface KlvOverlayHost {
   overlay(): KlvOverlayState | null;
 }
 
-/** Provided around every route's content (and around pages by the app's navigator). */
+/** Provided around every route's content by the default store. */
 export const KlvNavigatorContext = createContext<KlvNavigatorLike | null>(null);
 
+/** The nearest navigator: the default store's route, else the module's navigator around the view. */
 export function useKlvNavigator(): KlvNavigatorLike | null {
-  return useContext(KlvNavigatorContext);
+  const route = useContext(KlvNavigatorContext);
+  const navigator = useNavigatorOrNull();
+  return route ?? navigator;
 }
 
 let installed: KlvOverlayHost | null = null;
@@ -57,7 +62,7 @@ export function installKlvOverlayHost(host: KlvOverlayHost | null): void {
   installed = host;
 }
 
-/** The installed host, else the default overlay store that `KlvOverlayRoot` draws. */
+/** The installed host, else the module's navigator once it is built, else the default store. */
 export function klvOverlayHost(): KlvOverlayHost {
-  return installed ?? klvOverlayStore();
+  return installed ?? (hasModuleNavigator() ? navigatorOverlayHost : klvOverlayStore());
 }

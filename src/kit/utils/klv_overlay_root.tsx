@@ -1,9 +1,9 @@
 // Draws the default overlay host inside the module's one root: modal routes above the page, each
-// with its barrier, and the overlay entries (toasts) above them. Focus moves into a route when it
-// opens and back when it closes; Escape closes the top route as the system back does.
+// with its barrier, and the overlay entries (toasts) above them. The kit's dialogs and sheets move
+// focus in and out themselves (klv_modal_focus.ts), whichever host shows them.
 import type { ComponentChildren } from 'preact';
 import { createPortal, useSyncExternalStore } from 'preact/compat';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { KlvNavigatorContext } from './klv_overlay_host';
 import { klvOverlayStore, type KlvModalRoute, type KlvOverlayStore } from './klv_overlay_store';
 import { ensureKlvStyles } from './klv_style_sheet';
@@ -24,8 +24,6 @@ const CSS = `
 @media (prefers-reduced-motion: reduce){.klv-modal-barrier,.klv-modal-content{animation:none !important}}
 `;
 
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
 function ModalLayer({
   route,
   store,
@@ -35,60 +33,19 @@ function ModalLayer({
   store: KlvOverlayStore;
   isTop: boolean;
 }) {
-  const content = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    const box = content.current;
-    const first = box?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? box)?.focus();
-    return () => {
-      if (before && before.isConnected) before.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isTop) return;
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      store.close(route.id);
-      return;
-    }
-    if (event.key !== 'Tab' || !content.current) return;
-    // Keep Tab inside the route while it is open.
-    const focusable = [...content.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    if (focusable.length === 0) return event.preventDefault();
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   return (
-    <div
-      class="klv-modal"
-      data-kind={route.kind}
-      data-state={isTop ? 'top' : 'covered'}
-      onKeyDown={onKeyDown}
-    >
+    <div class="klv-modal" data-kind={route.kind} data-state={isTop ? 'top' : 'covered'}>
       <div
         class="klv-modal-barrier"
         data-testid="klv-modal-barrier"
         style={{ background: route.barrierColor ?? 'transparent' }}
-        onClick={route.barrierDismissible ? () => store.close(route.id) : undefined}
+        onClick={route.barrierDismissible && isTop ? () => store.close(route.id) : undefined}
       />
       <div
-        ref={content}
         class="klv-modal-content"
         role={route.label ? 'dialog' : undefined}
         aria-modal={route.label ? 'true' : undefined}
         aria-label={route.label ?? undefined}
-        tabIndex={-1}
       >
         <KlvNavigatorContext.Provider value={route.navigator}>{route.builder()}</KlvNavigatorContext.Provider>
       </div>
@@ -103,7 +60,7 @@ export interface KlvOverlayRootProps {
   container?: Element;
 }
 
-/** Mount once, inside the module's root. */
+/** Mount once, inside the module's root, where the module's navigator is not used. */
 export function KlvOverlayRoot({ store = klvOverlayStore(), container }: KlvOverlayRootProps) {
   ensureKlvStyles('overlay', CSS);
   useSyncExternalStore(store.subscribe, () => store.version);

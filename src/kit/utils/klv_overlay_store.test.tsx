@@ -36,27 +36,23 @@ describe('default overlay host', () => {
     expect(store.overlay()).toBeNull();
   });
 
-  it('gives the content its route, moves focus in and back, and closes on Escape and the barrier', async () => {
-    const { store } = renderWithOverlay(<button type="button">opener</button>);
-    const opener = screen.getByText('opener');
-    opener.focus();
+  it('gives the content its route, and a barrier that closes the route only when dismissible', async () => {
+    const { store } = renderWithOverlay();
     let popped: Promise<unknown> = Promise.resolve();
     act(() => {
       popped = store.showModal(() => <Closer result="done" />, { kind: 'dialog', label: 'test' });
     });
-    expect(document.activeElement).toBe(screen.getByText('close'));
+    expect(screen.getByRole('dialog', { name: 'test' })).not.toBeNull();
     fireEvent.click(screen.getByText('close'));
     await expect(popped).resolves.toBe('done');
-    expect(document.activeElement).toBe(opener);
-
-    act(() => void store.showModal(() => <Closer result={1} />, { kind: 'dialog' }));
-    fireEvent.keyDown(screen.getByText('close'), { key: 'Escape' });
-    expect(store.modals).toHaveLength(0);
 
     act(
       () => void store.showModal(() => <Closer result={1} />, { kind: 'dialog', barrierDismissible: false }),
     );
     fireEvent.click(screen.getByTestId('klv-modal-barrier'));
+    expect(store.modals).toHaveLength(1);
+    act(() => void store.showModal(() => <Closer result={1} />, { kind: 'sheet' }));
+    fireEvent.click(screen.getAllByTestId('klv-modal-barrier')[1]);
     expect(store.modals).toHaveLength(1);
   });
 });

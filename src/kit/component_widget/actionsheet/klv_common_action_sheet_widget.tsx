@@ -7,7 +7,9 @@ import { commonConfigOf } from '../../res/theme/klv_theme_configurator';
 import { klvTextCss } from '../../res/theme/klv_text_style';
 import { colorToCss } from '../../utils/klv_color';
 import { insetsToCss } from '../../utils/klv_edge_insets';
+import { useRef } from 'preact/hooks';
 import { klvOverlayHost, useKlvNavigator } from '../../utils/klv_overlay_host';
+import { useKlvModalFocus } from '../../utils/klv_modal_focus';
 import { ensureKlvStyles, KLV_BUTTON_RESET_CSS } from '../../utils/klv_style_sheet';
 import type { KlvActionItem } from './klv_action_item';
 
@@ -48,6 +50,8 @@ export function KlvCommonActionSheetWidget({
     kitDefault: () => KlvDefaultConfigUtils.defaultActionSheetConfig,
   });
   const navigator = useKlvNavigator();
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useKlvModalFocus(panel);
   const divider = colorToCss(commonConfigOf().dividerColorBase);
   const cancel = cancelTitle ?? '取消';
   const radius = `${theme.topRadius}px`;
@@ -60,7 +64,10 @@ export function KlvCommonActionSheetWidget({
 
   return (
     <div
+      ref={panel}
       data-testid="klv-action-sheet"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       role="dialog"
       aria-modal="true"
       aria-label="操作菜单"
@@ -75,6 +82,7 @@ export function KlvCommonActionSheetWidget({
         flexDirection: 'column',
         overflow: 'hidden',
         boxSizing: 'border-box',
+        outline: 'none',
       }}
     >
       <div class="klv-sheet-rows" data-testid="klv-action-sheet-rows">
