@@ -126,6 +126,20 @@ export class NavigatorState {
   }
 
   /**
+   * Takes `route` out of the history wherever it stands, settling its caller's result with
+   * `result`: the top route leaves as a pop does; a route below leaves at once and the routes above
+   * it stay. Answers whether the route was in the history.
+   */
+  removeRoute<T>(route: Route<T>, result: T | null = null): boolean {
+    if (!this.routes.includes(route)) return false;
+    if (route === this.topRoute) return this.pop(result);
+    route.didComplete(result);
+    this.popping.add(route);
+    this.finalizeRoute(route);
+    return true;
+  }
+
+  /**
    * A back action: asks the top route (its back interception first). Answers false when the route
    * lets the back action go to the host (only the first route is left), true when it was handled.
    */
