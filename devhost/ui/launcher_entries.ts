@@ -12,7 +12,75 @@ export interface LauncherEntry {
 
 export const MODULE_PAGE = '/index.html';
 
+/** A container location of the module: the page URL, a unique id and, where a page reads some, parameters. */
+function route(url: string, uniqueId: number, params?: Record<string, unknown>): string {
+  const query = `flutter_url=${url}&uniqueId=${uniqueId}`;
+  return params ? `${query}&params=${encodeURIComponent(JSON.stringify(params))}` : query;
+}
+
+const rootComment = {
+  id: 501,
+  rootId: 0,
+  relationId: 88,
+  relationType: 1,
+  relationName: '二手房带看全流程实战',
+  type: 1,
+  status: 2,
+  comment: '带看前先和业主确认好钥匙和时间，这一点太实用了。',
+  likeCount: 12,
+  liked: false,
+  commentUserId: 10001,
+  commentUserNickName: '张晓明',
+  ctime: 1709600889000,
+  replyCommentCount: 2,
+  mainType: 1,
+};
+const rootNote = { ...rootComment, id: 601, title: '带看准备清单', mainType: 2, hidden: 0 };
+
+/** Every page of the route table, in its order, with sample parameters where the page reads them. */
+const routeTablePages: [label: string, url: string, params?: Record<string, unknown>][] = [
+  ['关于我们', 'telvar/page/aboutus'],
+  ['学习记录', 'telvar/page/learninghistories'],
+  ['收藏课程', 'telvar/page/collectioncourses'],
+  ['已购课程', 'telvar/page/pruchasedcourses'],
+  ['账号设置', 'telvar/page/accountset'],
+  ['课程分类', 'telvar/page/course/category'],
+  ['成长中心', 'telvar/page/growth/center'],
+  ['每日签到', 'telvar/page/growth/sign'],
+  [
+    '等级券包',
+    'telvar/widget/growth/coupons',
+    { ucId: '10001', currentLevel: 2, currentPageIndex: 1, currentActivityId: '3001' },
+  ],
+  ['热门推荐', 'telvar/page/saas/hotrecommend', { recommendId: '101', title: '新人必修' }],
+  ['陪练场景', 'telvar/page/wxyy', { trainId: '2001' }],
+  ['AI陪练首页', 'telvar/page/plenn/training/home/page'],
+  ['陪练记录', 'telvar/page/plenn/training/record/page', { exerciseId: '3001' }],
+  ['成绩分析', 'telvar/page/score/analysis', { trainId: '2001', trainType: 1, roomId: 'room-88' }],
+  ['全部评论', 'telvar/page/allcommentspage', { relationId: 88, relationType: 1 }],
+  ['评论回复', 'telvar/page/replycommentpage', rootComment],
+  ['评论回复（二）', 'telvar/page/replycommentpage/two', { rootId: 501 }],
+  ['全部笔记', 'telvar/page/allnotespage', { relationId: 88, relationType: 1 }],
+  ['笔记回复', 'telvar/page/replynotepage', rootNote],
+  ['笔记回复（二）', 'telvar/page/replynotepage/two', { rootId: 601 }],
+  ['陪练场景（二）', 'telvar/page/pdsk/wxyypage', { trainId: '2001' }],
+  ['选择城市', 'telvar/page/city/select'],
+  ['错题本', 'telvar/page/fighting/mistakes'],
+  ['今日错题', 'telvar/page/fighting/mistakes/today', { todayQueCount: 5 }],
+  ['陪练记录（二）', 'telvar/page/wx/training/record', { exerciseId: '3001' }],
+  ['我的笔记', 'telvar/page/learn/community/note', { ucId: '10001' }],
+  ['测试页', 'test/page'],
+  ['测试页：路由参数', 'test/router', { from: 'launcher', n: 1 }],
+  ['测试页：新组件', 'telvar/page/newui'],
+];
+
+export const routeTableEntries: LauncherEntry[] = routeTablePages.map(([label, url, params], i) => ({
+  label,
+  location: route(url, 101 + i, params),
+}));
+
 export const launcherEntries: LauncherEntry[] = [
+  ...routeTableEntries,
   {
     label: '测试页：路由方法调用',
     location: 'flutter_url=devhost/router_call&uniqueId=1',
