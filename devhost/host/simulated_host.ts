@@ -17,6 +17,7 @@ import {
   type TrafficAnswer,
   type TrafficEntry,
 } from './host_types';
+import { ERROR_TYPE_TABLE } from '../../src/instrumentation/shadow_control/error_type_names';
 
 /** What a delivery function is handed: one message as JSON text, as `telvarBridge.receive` takes it. */
 export type Deliver = (text: string) => void;
@@ -65,7 +66,8 @@ export class SimulatedHost {
   /** Photos the picker answers per pick (capped by the module's "currentCount"); 0 cancels. */
   photoCount = 1;
   readonly caches = new Map<string, Map<string, string | boolean>>();
-  readonly features = new Map<string, string | null>();
+  /** Feature values; the error-type list names every error class the module reports by name. */
+  readonly features = new Map<string, string | null>([['FLUTTER_ERROR_TYPES', defaultErrorTypes()]]);
 
   readonly containers: HostContainer[] = [];
   readonly traffic: TrafficEntry[] = [];
@@ -453,4 +455,9 @@ function backendFlag(channel: string, result: JsonValue): string | null {
   } catch {
     return 'not JSON';
   }
+}
+
+/** The default error-type list: the error classes' names (thrown non-error values stay custom reports). */
+function defaultErrorTypes(): string {
+  return JSON.stringify(Object.fromEntries(ERROR_TYPE_TABLE.map(([, name]) => [name, 1])));
 }

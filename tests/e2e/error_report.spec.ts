@@ -41,10 +41,11 @@ test('a page that fails to build shows the error view, and its reports reach the
   await expect(rows(page, 'logData').first()).toContainText('flutter error错误日志:');
 });
 
-test('the test error button makes an uncaught error in the open page, reported as a custom report', async ({
+test('the test error button makes an uncaught error in the open page, reported as a custom report when no error type is listed', async ({
   page,
 }) => {
   await page.goto('/');
+  await setErrorTypes(page, '');
   await open(page, 'flutter_url=telvar/page/aboutus&uniqueId=1');
   // The module has started once its root view shows something.
   await expect(
