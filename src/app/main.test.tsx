@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { render as renderInto } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectInProcessHost } from '../../devhost/host/in_process';
 import { PlatHttpImpl } from '../bridge/flutter_mrqx_network_plugin';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import {
@@ -8,18 +9,12 @@ import {
   resetErrorReportForTests,
 } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
-import { setOsForTests } from '../platform/os';
 import { FlutterRunner } from '../router/_internal/flutter_runner';
 import { appModel, RunnerRouteInfo } from '../router/_internal/runner_common';
 import { mixinInitState } from '../router/_internal/runner_observer';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
-import {
-  connectTestHost,
-  drawnLayers,
-  mountContainer,
-  resetRouterForTests,
-} from '../router/testing/runner_test_host';
+import { drawnLayers, mountContainer, resetRouterForTests } from '../router/testing/runner_test_host';
 import { BasicApiLayer } from './basic_layer/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
 import { AppTools } from './flavors/tools';
@@ -27,6 +22,7 @@ import { boost_entry, main } from './main';
 
 let root: HTMLElement;
 let leaveZone: (() => void) | null = null;
+const cleanups: (() => void)[] = [];
 
 function openContainer(location: string): void {
   window.location.hash = `#route=${encodeURIComponent(location)}`;
@@ -40,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   leaveZone?.();
   leaveZone = null;
+  for (const c of cleanups.splice(0)) c();
   renderInto(null, root);
   root.remove();
   window.location.hash = '';
@@ -53,8 +50,10 @@ afterEach(() => {
 describe('start-up', () => {
   it('fills the services, and a container with an unknown URL shows the not-found page the host sees', async () => {
     expect(AppTools._cacheInstance.config.flavor).toBeNull();
-    const host = connectTestHost();
-    openContainer('flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2');
+    const location = 'flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2';
+    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
+    cleanups.push(dispose);
+    openContainer(location);
     leaveZone = main(root);
     expect(AppTools._cacheInstance.flavor).toMatchObject({
       name: 'telvar',
@@ -66,35 +65,43 @@ describe('start-up', () => {
     expect((http as PlatHttpImpl).bizId).toBe('merethtelvar');
     expect(
       screen.getByText(
-        '请检查参数：RunnerArguments{location: flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2, ' +
-          'url: nowhere, isRInitialRoute: true, params: {a: 1, x: 2}}',
+        `请检查参数：RunnerArguments{location: ${location}, url: nowhere, isRInitialRoute: true, params: {a: 1, x: 2}}`,
       ),
     ).toBeTruthy();
     await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
-    expect((await host.ask('flutter_runner', 'getTopRouteInfo')).result).toEqual({
-      className: 'PageNotFindWidget',
-      flutter_url: 'page_not_find',
-      importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
-      args: 'null',
+    expect(await host.callModule(container.id, 'flutter_runner', 'getTopRouteInfo')).toMatchObject({
+      result: {
+        className: 'PageNotFindWidget',
+        flutter_url: 'page_not_find',
+        importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
+        args: 'null',
+      },
     });
-    expect((await host.ask('flutter_runner', 'getRouteStackInfo')).result).toEqual(['page_not_find']);
+    expect(await host.callModule(container.id, 'flutter_runner', 'getRouteStackInfo')).toMatchObject({
+      result: ['page_not_find'],
+    });
+    // Only the container's page is left: the system back closes the container.
+    expect(await host.back()).toBe('closed');
   });
 
   it('shows the error view for a malformed initial location, reports it, and can close the container', async () => {
     const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
     const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setOsForTests('android');
-    const host = connectTestHost();
-    openContainer('flutter_url=a&t=%zz');
+    const location = 'flutter_url=a&t=%zz';
+    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
+    cleanups.push(dispose);
+    openContainer(location);
     leaveZone = boost_entry(root);
     expect(await screen.findByText('异常信息')).toBeTruthy();
     expect(screen.getByText(/^FormatException: Illegal percent encoding/)).toBeTruthy();
     expect(framework).toHaveBeenCalledTimes(1);
     expect(build).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toContain('closePage'));
-    expect(host.calls.find((c) => c.method === 'closePage')?.args).toEqual({ exts: { _compatMode_: true } });
+    await vi.waitFor(() => expect(container.open).toBe(false));
+    expect(host.traffic.find((t) => t.method === 'closePage')?.args).toEqual({
+      exts: { _compatMode_: true },
+    });
   });
 
   it('reports every error that escapes later work once, and the page stays', async () => {
