@@ -4,6 +4,7 @@ import { textForm } from '../common/Tool/text_form';
 import { exceptionMessageText } from '../instrumentation/custom_report/error_report/exception_text';
 import { stackTraceText } from '../instrumentation/custom_report/platform/stack_trace_form';
 import type { FlutterErrorDetails } from '../platform/error_details';
+import { PlainTopBar } from '../router/_internal/plain_top_bar';
 import { useNavigatorOrNull } from '../router/navigator/navigator_context';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';
 
@@ -16,44 +17,32 @@ export function CaptureErrorWidget({ details }: { details: FlutterErrorDetails }
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>
-      <header
-        style={{
-          flex: 'none',
-          position: 'relative',
-          boxSizing: 'content-box',
-          height: '56px',
-          padding: 'env(safe-area-inset-top) 0 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'rgba(192, 192, 192, 0.941)',
-          color: 'rgba(0, 0, 0, 0.87)',
-          fontSize: '20px',
-          fontWeight: 500,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            left: '4px',
-            bottom: '4px',
-            width: '48px',
-            height: '48px',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: 'inherit',
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="square" />
-          </svg>
-        </button>
-        <h1 style={{ margin: 0, font: 'inherit' }}>异常信息</h1>
-      </header>
+      <PlainTopBar
+        title="异常信息"
+        background="rgba(192, 192, 192, 0.941)"
+        color="rgba(0, 0, 0, 0.87)"
+        centerTitle
+        leading={
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={close}
+            style={{
+              display: 'block',
+              width: '48px',
+              height: '48px',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: 'inherit',
+            }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="square" />
+            </svg>
+          </button>
+        }
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px' }}>
         <p
           style={{

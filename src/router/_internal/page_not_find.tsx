@@ -1,6 +1,7 @@
 // What a container shows for a location that names no page, and the 404 view of an in-app push by
 // a name that no page has.
 import { Platform } from '../../platform/os';
+import { PlainTopBar } from './plain_top_bar';
 import type { RunnerArguments } from './runner_arguments';
 
 const bodyText = 'rgba(0, 0, 0, 0.87)';
@@ -8,24 +9,12 @@ const bodyText = 'rgba(0, 0, 0, 0.87)';
 export function PageNotFindWidget({ arguments: args }: { arguments: RunnerArguments }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>
-      <header
-        style={{
-          flex: 'none',
-          boxSizing: 'content-box',
-          height: '56px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: Platform.isIOS ? 'center' : 'flex-start',
-          padding: 'env(safe-area-inset-top) 16px 0',
-          background: 'rgb(33, 150, 243)',
-          color: '#fff',
-          fontSize: '20px',
-          fontWeight: 500,
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
-        }}
-      >
-        <h1 style={{ margin: 0, font: 'inherit' }}>Page Not Find</h1>
-      </header>
+      <PlainTopBar
+        title="Page Not Find"
+        background="rgb(33, 150, 243)"
+        color="#fff"
+        centerTitle={Platform.isIOS}
+      />
       <main
         style={{
           flex: 1,
