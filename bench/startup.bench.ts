@@ -1,0 +1,212 @@
+// @vitest-environment node
+// Start-up: from navigation to the first frame of the container's first page (the not-found page
+// until pages exist), in headless Chromium at 4x CPU throttling, beside a bare Preact page and a
+// bare React 19 page of the same markup built the same way; and the gzipped size of each entry's
+// JavaScript. Prints a table and writes JSON (to $CI_REPORT_DIR or .reports/).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { bench, describe } from 'vitest';
+import { findChromium } from '../tests/e2e/chromium';
+
+const LOADS = 10;
+const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
+// Inside the project, so that the bare pages resolve their framework from its node_modules.
+const work = join(root, 'node_modules', '.cache', 'startup-bench');
+
+interface Variant {
+  name: string;
+  /** Page path and fragment to open. */
+  path: string;
+  dir: string;
+  firstFrames: number[];
+  entryGzip: number;
+}
+
+const HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><title>bench</title></head>
+<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`;
+
+// The same markup as the not-found page: a top bar and a centred text.
+const MARKUP = (h: string) => `
+const bar = { style: { height: '56px', display: 'flex', alignItems: 'center', padding: '0 16px', background: 'rgb(33, 150, 243)', color: '#fff', fontSize: '20px' } };
+const body = { style: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '14px' } };
+const page = () => ${h}('div', { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
+  ${h}('header', bar, ${h}('h1', { style: { margin: 0, font: 'inherit' } }, 'Page Not Find')),
+  ${h}('main', body, ${h}('p', null, '请检查参数：RunnerArguments{location: flutter_url=nowhere}')));
+`;
+
+const BARE: Record<string, string> = {
+  preact: `import { h, render } from 'preact';${MARKUP('h')}render(h(page), document.getElementById('app'));`,
+  react: `import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';${MARKUP('h')}createRoot(document.getElementById('app')).render(h(page));`,
+};
+
+async function buildBare(kind: keyof typeof BARE): Promise<string> {
+  const src = join(work, `${kind}-src`);
+  const out = join(work, `${kind}-dist`);
+  mkdirSync(src, { recursive: true });
+  writeFileSync(join(src, 'index.html'), HTML);
+  writeFileSync(join(src, 'main.js'), BARE[kind]);
+  await build({
+    configFile: false,
+    root: src,
+    base: './',
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: { outDir: out, emptyOutDir: true, target: 'es2020' },
+  });
+  return out;
+}
+
+async function buildModule(): Promise<string> {
+  const out = join(work, 'module-dist');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'silent',
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  return out;
+}
+
+/** Gzipped bytes of the entry script and the modules it preloads. */
+function entryGzip(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+};
+
+function serve(dirs: Record<string, string>): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const [, prefix, ...rest] = url.pathname.split('/');
+    const dir = dirs[prefix];
+    const file = dir ? resolve(dir, rest.join('/') || 'index.html') : '';
+    if (!dir || !file.startsWith(dir)) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+// Resolves with the time (from navigation start) of the first animation frame that shows the page.
+const FIRST_FRAME_PROBE = `
+window.__firstFrame = new Promise((resolve) => {
+  const seen = () => document.body && document.body.textContent.includes('Page Not Find');
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+});`;
+
+let browser: Browser;
+let server: Server;
+let origin = '';
+const variants: Variant[] = [];
+
+async function loadOnce(v: Variant): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_FRAME_PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}${v.path}`);
+    const frame = page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
+    const timeout = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`${v.name}: no first frame within 20 s`)), 20_000),
+    );
+    v.firstFrames.push(await Promise.race([frame, timeout]));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function prepare(): Promise<void> {
+  rmSync(work, { recursive: true, force: true });
+  const [module, preact, react] = await Promise.all([buildModule(), buildBare('preact'), buildBare('react')]);
+  server = await serve({ module, preact, react });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const route = encodeURIComponent('flutter_url=nowhere');
+  variants.push(
+    {
+      name: 'module',
+      path: `/module/index.html#route=${route}&os=android`,
+      dir: module,
+      firstFrames: [],
+      entryGzip: 0,
+    },
+    { name: 'bare Preact', path: '/preact/index.html', dir: preact, firstFrames: [], entryGzip: 0 },
+    { name: 'bare React 19', path: '/react/index.html', dir: react, firstFrames: [], entryGzip: 0 },
+  );
+  for (const v of variants) v.entryGzip = entryGzip(v.dir);
+}
+
+function report(): void {
+  const rows = variants.map((v) => ({
+    page: v.name,
+    loads: v.firstFrames.length,
+    'first frame median (ms)': Math.round(median(v.firstFrames) * 10) / 10,
+    'entry JS gzip (KB)': Math.round(v.entryGzip / 102.4) / 10,
+  }));
+  console.log('\nStart-up at 4x CPU throttling (navigation to the first frame of the first page)');
+  console.table(rows);
+  const dir = process.env.CI_REPORT_DIR ?? join(root, '.reports');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'startup.json'),
+    JSON.stringify({ cpuThrottling: 4, results: variants.map(({ dir: _d, ...v }) => v) }, null, 2),
+  );
+  void browser.close();
+  server.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+let ready: Promise<void> | null = null;
+const NAMES = ['module', 'bare Preact', 'bare React 19'];
+
+describe('start-up', () => {
+  NAMES.forEach((name, index) => {
+    bench(name, () => loadOnce(variants[index]), {
+      iterations: LOADS,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      // Builds and the browser come first, once, outside the measured loads.
+      setup: () => (ready ??= prepare()),
+      teardown: (_task, mode) => {
+        if (mode === 'run' && index === NAMES.length - 1) report();
+      },
+    });
+  });
+});
