@@ -1,18 +1,9 @@
 // Images of the kit's own asset package "kelvo".
 import type { CSSProperties, JSX } from 'preact';
 import { kelvoAssetUrl } from '../res/img/kelvo_assets';
+import { objectFitOf } from '../func_widget/box_fit_css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
-
-const FIT_CSS: Record<BoxFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
 
 export interface KelvoImageOptions {
   fit?: BoxFit;
@@ -36,7 +27,7 @@ export const KelvoTools = {
     const style: CSSProperties = { display: 'block', flex: 'none' };
     if (width !== undefined) style.width = `${width}px`;
     if (height !== undefined) style.height = `${height}px`;
-    if (fit) style.objectFit = FIT_CSS[fit];
+    if (fit) style.objectFit = objectFitOf(fit);
     if (!url) return <span data-asset={path} style={style} />;
     return <img src={url} alt="" data-asset={path} draggable={false} style={style} />;
   },
