@@ -10,7 +10,6 @@ import { Config, Flavor } from './flavors/config';
 import { AppTools } from './flavors/tools';
 import { RunnerMainWidget } from './runner_main_widget';
 import { telvarTheme } from './telvar';
-import './view_marks';
 import './app.css';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;
