@@ -37,10 +37,11 @@ function mockServer(): Plugin {
   return {
     name: 'devhost-mock-server',
     config(config) {
-      // The module's mock host is this server unless the environment names another.
-      if (!process.env.VITE_MOCK_HOST) {
-        const host = typeof config.server?.host === 'string' ? config.server.host : 'localhost';
-        process.env.VITE_MOCK_HOST = `${host}:${config.server?.port ?? 5173}`;
+      // The module's mock host and image hosts are this server unless the environment names others.
+      const host = typeof config.server?.host === 'string' ? config.server.host : 'localhost';
+      const self = `${host}:${config.server?.port ?? 5173}`;
+      for (const name of ['VITE_MOCK_HOST', 'VITE_IMAGE_HOST_TEST', 'VITE_IMAGE_HOST_PROD']) {
+        if (!process.env[name]) process.env[name] = self;
       }
     },
     configureServer(server) {
