@@ -1,7 +1,7 @@
 // Frame timings and post-frame callbacks, the scheduler's part of the UI toolkit. In the browser a
-// frame is the span between two animation-frame callbacks; long-animation-frame entries, where the
-// browser has them, split a long frame into its script and rendering parts. Tests drive a
-// `ManualFrameScheduler` by hand.
+// frame is the span between two animation-frame callbacks while the page renders; long-animation-
+// frame entries, where the browser has them, split a long frame into its script and rendering
+// parts. Tests drive a `ManualFrameScheduler` by hand.
 
 /** One rendered frame, in milliseconds. */
 export interface FrameTiming {
@@ -28,6 +28,8 @@ export interface FrameScheduler {
 
 /** Frames handed over per batch while frames keep coming (about 100 ms at 60 Hz). */
 const BATCH_FRAMES = 6;
+/** Frames without activity after which the scheduler stops asking for frames. */
+const IDLE_FRAMES = 3;
 
 interface Loaf {
   startTime: number;
@@ -35,6 +37,14 @@ interface Loaf {
   renderStart: number;
 }
 
+/** Input that scrolls or drags the page: the page renders while it lasts. */
+const ACTIVITY_EVENTS = ['scroll', 'wheel', 'touchmove', 'animationstart', 'transitionrun'];
+
+/**
+ * Frames are the spans between animation-frame callbacks, counted only while the page renders
+ * something: the DOM changes, the page is scrolled or dragged, or a CSS animation runs. An idle
+ * page draws no frames, so it is not counted at a steady 60 Hz, and no callback loop runs for it.
+ */
 class BrowserFrameScheduler implements FrameScheduler {
   private readonly callbacks: TimingsCallback[] = [];
   private postFrame: (() => void)[] = [];
@@ -42,7 +52,13 @@ class BrowserFrameScheduler implements FrameScheduler {
   private loafs: Loaf[] = [];
   private wanted = false;
   private lastStart: number | null = null;
+  /** When activity was first noted since the last frame; null without any. */
+  private activity: number | null = null;
+  private idleFrames = 0;
   private scheduled = false;
+  private readonly mutations: MutationObserver | null =
+    typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => this.noteActivity());
+  private readonly onActivity = () => this.noteActivity();
 
   constructor() {
     document.addEventListener('visibilitychange', () => {
@@ -75,8 +91,20 @@ class BrowserFrameScheduler implements FrameScheduler {
     if (wanted === this.wanted) return;
     if (!wanted) this.flush();
     this.wanted = wanted;
-    this.lastStart = null;
-    if (wanted) this.schedule();
+    this.lastStart = this.activity = null;
+    this.idleFrames = 0;
+    const watch = wanted ? 'addEventListener' : 'removeEventListener';
+    for (const type of ACTIVITY_EVENTS)
+      document[watch](type, this.onActivity, { capture: true, passive: true });
+    if (wanted) {
+      this.mutations?.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      this.schedule();
+    } else this.mutations?.disconnect();
   }
 
   flush(): void {
@@ -94,24 +122,43 @@ class BrowserFrameScheduler implements FrameScheduler {
     for (const cb of [...this.callbacks]) cb(batch);
   }
 
+  private noteActivity(): void {
+    if (!this.wanted) return;
+    this.activity ??= performance.now();
+    this.schedule();
+  }
+
+  private animating(): boolean {
+    const running = (document as { getAnimations?: () => Animation[] }).getAnimations?.() ?? [];
+    return running.some((a) => a.playState === 'running');
+  }
+
   private schedule(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     requestAnimationFrame((t) => this.onFrame(t));
   }
 
-  private onFrame(start: number): void {
+  private onFrame(now: number): void {
     this.scheduled = false;
+    let keepGoing = false;
     if (this.wanted) {
-      if (this.lastStart !== null) this.pending.push({ start: this.lastStart, end: start });
-      this.lastStart = start;
+      if (this.activity !== null || this.animating()) {
+        const start = this.lastStart ?? this.activity ?? now;
+        if (now > start) this.pending.push({ start, end: now });
+        this.idleFrames = 0;
+      } else this.idleFrames++;
+      this.activity = null;
+      keepGoing = this.idleFrames < IDLE_FRAMES;
+      // After an idle stretch the next frame's start is unknown: it starts with its activity.
+      this.lastStart = keepGoing ? now : null;
       if (this.pending.length >= BATCH_FRAMES) this.flush();
     }
     const due = this.postFrame;
     this.postFrame = [];
     // The animation-frame callback runs before the frame is drawn; a task queued now runs after it.
     if (due.length) setTimeout(() => due.forEach((cb) => cb()), 0);
-    if (this.wanted || this.postFrame.length) this.schedule();
+    if (keepGoing || this.postFrame.length) this.schedule();
   }
 }
 

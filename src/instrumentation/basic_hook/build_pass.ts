@@ -28,7 +28,7 @@ let nextHash = 1;
 let collecting: DirtyElement[] | null = null;
 let pass = 0;
 let current = 0;
-let installed = false;
+let uninstall: (() => void) | null = null;
 
 function collect(vnode: VNode): void {
   const internals = vnode as unknown as VNodeInternals;
@@ -42,8 +42,7 @@ function collect(vnode: VNode): void {
 export const BuildPass = {
   /** Calls `listener` at the end of every build pass that rebuilt something. Once per container. */
   install(listener: (dirty: readonly DirtyElement[]) => void): void {
-    if (installed) return;
-    installed = true;
+    if (uninstall) return;
     const prevDebounce = options.debounceRendering;
     options.debounceRendering = (flush) =>
       (prevDebounce ?? queueMicrotask)(() => {
@@ -66,6 +65,16 @@ export const BuildPass = {
       if (collecting) collect(vnode);
       prevDiffed?.(vnode);
     };
+    uninstall = () => {
+      options.debounceRendering = prevDebounce;
+      options.diffed = prevDiffed;
+    };
+  },
+
+  /** Tests and benchmarks only: puts Preact's hooks back as they were. */
+  resetForTests(): void {
+    uninstall?.();
+    uninstall = null;
   },
 
   /** The number of the pass running or being reported now; 0 outside every pass. */

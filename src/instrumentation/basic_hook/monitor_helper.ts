@@ -2,7 +2,7 @@
 // build-pass signal; and forwards the app life cycle to the page stack.
 import { h, isValidElement } from 'preact';
 import type { LifecycleState } from '../../platform/system_channel';
-import { setHookPoints } from '../../router/_internal/hook_points';
+import { resetHookPointsForTests, setHookPoints } from '../../router/_internal/hook_points';
 import { classNameOf } from '../aop/view_methods';
 import { realWidgetOf } from '../aop/real_widget';
 import { MonitorService } from '../performance/core/monitor_service';
@@ -100,10 +100,12 @@ export const MonitorHelper = {
     if (state === 'paused' || state === 'detached') PageManager.containerStopped();
   },
 
-  /** Tests only: forgets the service and every record. */
+  /** Tests and benchmarks only: the monitor off, as before set-up, with no record. */
   resetForTests(): void {
     initialized = false;
     HookHelper.resetForTests();
     PageManager.resetForTests();
+    resetHookPointsForTests();
+    BuildPass.resetForTests();
   },
 };
