@@ -34,13 +34,16 @@ function entryAt(tops: Float64Array, y: number): number {
   return lo;
 }
 
-/** The entries to render for a viewport, with one viewport more on either side. */
+/** Rows are added and dropped in blocks, so that a scroll changes the DOM only now and then. */
+const BLOCK = 16;
+
+/** The entries to render for a viewport: one viewport more on either side, widened to whole blocks. */
 export function visibleRange(tops: Float64Array, offset: number, viewport: number): Range {
   const count = tops.length - 1;
   const extra = Math.max(viewport, 200);
   const first = entryAt(tops, offset - extra);
-  const end = Math.min(count, entryAt(tops, offset + viewport + extra) + 1);
-  return { first, end };
+  const last = entryAt(tops, offset + viewport + extra);
+  return { first: first - (first % BLOCK), end: Math.min(count, last - (last % BLOCK) + BLOCK) };
 }
 
 export function AzEntryList({ tops, renderEntry, keyOf, controller, build }: AzEntryListProps) {
@@ -104,7 +107,7 @@ export function AzEntryList({ tops, renderEntry, keyOf, controller, build }: AzE
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <div style={{ position: 'relative', height: `${tops[count]}px` }}>{rows}</div>
+      <div style={{ position: 'relative', height: `${tops[count]}px`, contain: 'layout paint' }}>{rows}</div>
     </div>
   );
 }
