@@ -1,7 +1,8 @@
 // A small cover with an optional label at its bottom-left corner, beside title, subtitle and
 // description.
 import type { ComponentChildren } from 'preact';
-import { linesCss } from '../../func_widget/text_lines';
+import { EdgeInsets } from '../../utils/klv_edge_insets';
+import { KlvMetaTagCustom } from '../tag/klv_meta_tag_custom';
 import { KlvCustomStackImageWidget, KlvMediaImgTagPosition } from './klv_custom_stack_image_widget';
 import type { KlvBorderRadius } from './klv_border_radius';
 import { KlvMediaLayoutWidget } from './klv_media_layout_widget';
@@ -57,24 +58,15 @@ export function KlvMediaInfoCard01(props: KlvMediaInfoCard01Props) {
 /** White at 11 on black at half opacity, at least 34 wide, 5 in from the corner. */
 function CoverLabel({ text }: { text: string }) {
   return (
-    <div
-      class="klv-media-card01-label"
-      style={{
-        margin: '0 0 5px 5px',
-        minWidth: '34px',
-        boxSizing: 'border-box',
-        padding: '5px 2px',
-        borderRadius: '2px',
-        background: 'rgba(0, 0, 0, 0.498)',
-        color: '#FFFFFF',
-        fontSize: '11px',
-        fontWeight: 400,
-        lineHeight: 1,
-        textAlign: 'center',
-        ...linesCss('ellipsis', 1),
-      }}
-    >
-      {text}
+    <div class="klv-media-card01-label" style={{ display: 'grid', minWidth: '34px', margin: '0 0 5px 5px' }}>
+      <KlvMetaTagCustom
+        text={text}
+        backgroundColor={0x7f000000}
+        textColor={0xffffffff}
+        radius={2}
+        padding={EdgeInsets.fromLTRB(2, 5, 2, 5)}
+        fontSize={11}
+      />
     </div>
   );
 }
