@@ -13,21 +13,20 @@ import { hookPoints } from '../src/router/_internal/hook_points';
 import { MaterialPageRoute } from '../src/router/navigator/route';
 import { mountContainer, resetRouterForTests } from '../src/router/testing/runner_test_host';
 
-const frames = new ManualFrameScheduler();
-setFrameSchedulerForTests(frames);
 installFakeHost();
+let frames = new ManualFrameScheduler();
 
 let monitorOn: boolean | null = null;
+/** The monitor on or off, with no record or frame-rate block left from the last iteration. */
 function monitor(on: boolean): void {
   PageManager.resetForTests();
+  FpsMonitor.resetForTests();
+  setFrameSchedulerForTests((frames = new ManualFrameScheduler()));
+  if (on) FpsMonitor.init();
   if (monitorOn === on) return;
   monitorOn = on;
   MonitorHelper.resetForTests();
-  FpsMonitor.resetForTests();
-  if (on) {
-    MonitorHelper.initMonitorService();
-    FpsMonitor.init();
-  }
+  if (on) MonitorHelper.initMonitorService();
 }
 
 describe('start-up: a container mounts its router and first page', () => {
@@ -90,6 +89,6 @@ describe('a page whose data arrives as 1,000 rows', () => {
     if (root.querySelectorAll('li').length !== 1000) throw new Error('the rows did not render');
     render(null, root);
   };
-  bench('monitor on', rows(true));
-  bench('monitor off', rows(false));
+  bench('monitor on', rows(true), { time: 2000 });
+  bench('monitor off', rows(false), { time: 2000 });
 });

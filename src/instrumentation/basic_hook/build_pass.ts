@@ -40,13 +40,16 @@ function collect(vnode: VNode): void {
 }
 
 export const BuildPass = {
-  /** Calls `listener` at the end of every build pass that rebuilt something. Once per container. */
-  install(listener: (dirty: readonly DirtyElement[]) => void): void {
+  /**
+   * Calls `listener` at the end of every build pass that rebuilt something, while `wanted()`
+   * (asked as each pass starts) holds; other passes cost one call. Once per container.
+   */
+  install(listener: (dirty: readonly DirtyElement[]) => void, wanted: () => boolean = () => true): void {
     if (uninstall) return;
     const prevDebounce = options.debounceRendering;
     options.debounceRendering = (flush) =>
       (prevDebounce ?? queueMicrotask)(() => {
-        if (collecting) return flush(); // a flush inside a flush belongs to the outer pass
+        if (collecting || !wanted()) return flush(); // a flush inside a flush belongs to the outer pass
         const dirty: DirtyElement[] = (collecting = []);
         current = ++pass;
         try {

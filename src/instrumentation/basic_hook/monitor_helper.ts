@@ -8,6 +8,7 @@ import { realWidgetOf } from '../aop/real_widget';
 import { MonitorService } from '../performance/core/monitor_service';
 import { MonitorServiceHandler } from '../performance/core/monitor_service_handler';
 import { PageManager } from '../performance/core/page_manager';
+import { PageMonitor } from '../performance/page_monitor/page_monitor';
 import { TTIMonitor } from '../performance/page_monitor/tti_monitor';
 import { BuildPass } from './build_pass';
 import { HookHelper } from './hook_helper';
@@ -92,7 +93,11 @@ export const MonitorHelper = {
       pageBuildAfter: (route, widget) => PerfromanceHookUtil.pageRouteAfterHook({ route, widget }),
       wrapPage: (widget) => PerfromanceHookUtil.routeBuildPageWidgetHook({ widget }),
     });
-    BuildPass.install((dirty) => PerfromanceHookUtil.onBuildScope(dirty));
+    // The monitor's service is the only one, and it needs passes only while a page is watched.
+    BuildPass.install(
+      (dirty) => PerfromanceHookUtil.onBuildScope(dirty),
+      () => PageMonitor.current?.watching === true,
+    );
   },
 
   /** Paused or detached: every open page record is closed and sent. */

@@ -65,6 +65,11 @@ export class PageMonitor {
     return PageManager.last()?.pageMonitor ?? null;
   }
 
+  /** A watch is running: build passes count. */
+  get watching(): boolean {
+    return this.currentItem !== null && !this.currentItem.finished;
+  }
+
   startWatch(): void {
     guarded(() => {
       const record = PageManager.last();
