@@ -28,7 +28,7 @@ export default defineConfig({
     viewport: { width: 1280, height: 900 },
   },
   webServer: {
-    command: `npx vite --config devhost/vite.config.ts --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite --config devhost/vite.config.ts --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

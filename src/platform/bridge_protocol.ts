@@ -38,14 +38,9 @@ export function toWire(value: unknown): JsonValue {
       return Number.isFinite(value) ? value : null;
     case 'object': {
       if (Array.isArray(value)) return value.map(toWire);
-      if (value instanceof Map) {
-        const out: { [key: string]: JsonValue } = {};
-        for (const [k, v] of value) out[String(k)] = toWire(v);
-        return out;
-      }
-      const out: { [key: string]: JsonValue } = {};
-      for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = toWire(v);
-      return out;
+      // fromEntries defines own properties, so a "__proto__" key stays a key.
+      const entries = value instanceof Map ? [...value] : Object.entries(value as Record<string, unknown>);
+      return Object.fromEntries(entries.map(([k, v]) => [String(k), toWire(v)]));
     }
     default:
       return null;

@@ -39,6 +39,15 @@ describe('MethodChannel over the bridge', () => {
     await expect(b).resolves.toBe('b');
   });
 
+  it('keeps a "__proto__" key as a plain key', () => {
+    const { calls } = manualHost();
+    void new MethodChannel('demo').invokeMethod('m', JSON.parse('{"__proto__":{"polluted":1},"a":1}'));
+    const args = calls[0].args as Record<string, unknown>;
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+    expect(Object.keys(args)).toEqual(['__proto__', 'a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('tells a platform exception from a not-implemented answer', async () => {
     const { answer } = manualHost();
     const ch = new MethodChannel('demo');
