@@ -1,21 +1,12 @@
 // The source-location map of a module file: which package a folder of src/ belongs to, and the
 // import URI, library and file URI that follow from it.
 import { pathToFileURL } from 'node:url';
+import { packagePathOf } from '../../src/instrumentation/aop/package_folders.ts';
+
+export { PACKAGE_FOLDERS } from '../../src/instrumentation/aop/package_folders.ts';
 
 /** The one extension of view sources; it ends every import URI. */
 export const SOURCE_EXTENSION = '.tsx';
-
-/**
- * Folders of src/ that are packages of their own, most specific first, with the package and the
- * path inside it that their files take. Every other file belongs to the app package under
- * "telvar/".
- */
-export const PACKAGE_FOLDERS: readonly { folder: string; prefix: string }[] = [
-  { folder: 'instrumentation/performance/', prefix: 'flutter_basic_performance_plugin/' },
-  { folder: 'list/', prefix: 'dovra_page_template/dovra/list/' },
-  { folder: 'kit/', prefix: 'kelvo/' },
-  { folder: '', prefix: 'flutter_telvar_package/telvar/' },
-];
 
 export interface SourceLocation {
   importUri: string;
@@ -30,8 +21,7 @@ export interface SourceLocation {
  * path is `absPath`.
  */
 export function sourceLocationOf(relPath: string, absPath: string): SourceLocation {
-  const { folder, prefix } = PACKAGE_FOLDERS.find((p) => relPath.startsWith(p.folder))!;
-  const importUri = `package:${prefix}${relPath.slice(folder.length)}`;
+  const importUri = `package:${packagePathOf(relPath)}`;
   return {
     importUri,
     library: importUri.slice(0, importUri.lastIndexOf('/')),

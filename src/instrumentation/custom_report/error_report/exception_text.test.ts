@@ -62,7 +62,7 @@ describe('dumpFailureDetails', () => {
       't',
       '',
       'When the exception was thrown, this was the stack:',
-      '    at b (package:flutter_telvar_package/p.tsx:3:4)',
+      '    at b (package:flutter_telvar_package/telvar/p.tsx:3:4)',
       '(elided 1 frames from package:preact)',
       '',
       'more',

@@ -15,8 +15,8 @@ import { FlutterErrorReport, resetErrorReportForTests } from './flutter_error_re
 
 const NOW = Date.UTC(2026, 0, 2, 3, 4, 5);
 const STACK = 'Error\n    at load (http://127.0.0.1:5173/src/page/my/about_us_page.tsx?t=1:12:7)';
-const STACK_TEXT = '    at load (package:flutter_telvar_package/page/my/about_us_page.tsx:12:7)';
-const ABOUT_URI = 'package:flutter_telvar_package/page/my/about_us_page.tsx';
+const STACK_TEXT = '    at load (package:flutter_telvar_package/telvar/page/my/about_us_page.tsx:12:7)';
+const ABOUT_URI = 'package:flutter_telvar_package/telvar/page/my/about_us_page.tsx';
 const PAGE = `${ABOUT_URI}-AboutUsPage`;
 const REPORT_CHANNELS = ['flutter_custom_report', 'flutter_log_collect', 'flutter_shadow_control_plugin'];
 
@@ -107,7 +107,7 @@ describe('error report records', () => {
     const [first, second] = sent('reportErrorInfo').map((a) => a.errorReportInfo);
     expect(first.message).toBe('msg:RangeError: a,extraData:null,context:null');
     expect(first.sortType).toBe(1);
-    expect(first.stackTrace).toMatch(/^ {4}at .*\(package:flutter_telvar_package\/instrumentation\//);
+    expect(first.stackTrace).toMatch(/^ {4}at .*\(package:flutter_telvar_package\/telvar\/instrumentation\//);
     expect(second.message).toBe('msg:RangeError: b,extraData:,context:null');
     expect(second.sortType).toBe(0);
   });

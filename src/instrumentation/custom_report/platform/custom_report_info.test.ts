@@ -55,7 +55,7 @@ describe('CustomReportInfo', () => {
       /^The following TypeError was thrown building AboutUsPage:\nt\n/,
     );
     expect(userInfo.StatckTrace).toBe(
-      '    at render (package:preact/preact.js:1:2)\n    at load (package:flutter_telvar_package/page/my/about_us_page.tsx:12:7)',
+      '    at render (package:preact/preact.js:1:2)\n    at load (package:flutter_telvar_package/telvar/page/my/about_us_page.tsx:12:7)',
     );
     expect(Object.keys(CustomReportInfo.fromFlutterError('t', null, null).userInfo as object)).toEqual([]);
   });

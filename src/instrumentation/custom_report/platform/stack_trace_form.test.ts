@@ -6,7 +6,12 @@ describe('stackTraceText', () => {
     [
       'a development frame',
       '    at loadPage (http://127.0.0.1:5173/src/page/my/about_us_page.tsx?t=17:12:7)',
-      '    at loadPage (package:flutter_telvar_package/page/my/about_us_page.tsx:12:7)',
+      '    at loadPage (package:flutter_telvar_package/telvar/page/my/about_us_page.tsx:12:7)',
+    ],
+    [
+      'a kit frame, in the kit package',
+      '    at KlvToast (http://127.0.0.1:5173/src/kit/utils/klv_toast.tsx:3:1)',
+      '    at KlvToast (package:kelvo/utils/klv_toast.tsx:3:1)',
     ],
     [
       'a built chunk without a function name',
@@ -26,7 +31,7 @@ describe('stackTraceText', () => {
     [
       'a file of a test run',
       '    at f (file:///w/src/a.ts:3:4)',
-      '    at f (package:flutter_telvar_package/a.ts:3:4)',
+      '    at f (package:flutter_telvar_package/telvar/a.ts:3:4)',
     ],
     [
       'a core library',
@@ -40,7 +45,7 @@ describe('stackTraceText', () => {
 
   it('drops the message lines before the first frame, and keeps a text without frames', () => {
     expect(stackTraceText('TypeError: bad (see a/b:1:2)\nsecond line\n    at f (/w/src/a.ts:1:2)')).toBe(
-      '    at f (package:flutter_telvar_package/a.ts:1:2)',
+      '    at f (package:flutter_telvar_package/telvar/a.ts:1:2)',
     );
     expect(stackTraceText('no frames here')).toBe('no frames here');
     expect(stackTraceText(null)).toBeNull();
@@ -48,7 +53,7 @@ describe('stackTraceText', () => {
 });
 
 describe('packageNameOf', () => {
-  const module = '    at f (package:flutter_telvar_package/page/a.tsx:1:2)';
+  const module = '    at f (package:flutter_telvar_package/telvar/page/a.tsx:1:2)';
   const toolkit = '    at render (package:preact/dist/preact.mjs:1:2)';
   const core = '    at tick (node:internal/process/task_queues:95:5)';
   const native = '    at JSON.parse (<anonymous>)';

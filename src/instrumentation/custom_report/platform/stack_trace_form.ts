@@ -1,6 +1,7 @@
 // Stack traces in the package form the reports carry: every frame reads
 // "    at fn (package:<package>/<file>:<line>:<column>)", whatever browser or build produced it, so
 // the package of a frame can be read from its text alone.
+import { packagePathOf } from '../../aop/package_folders';
 
 /** The module's own package. */
 export const MODULE_PACKAGE = 'flutter_telvar_package';
@@ -46,7 +47,7 @@ function rewriteFrame(line: string): string | null {
   return null;
 }
 
-/** "http://h/src/page/x.tsx?t=1:3:4" -> "package:flutter_telvar_package/page/x.tsx:3:4". */
+/** "http://h/src/page/x.tsx?t=1:3:4" -> "package:flutter_telvar_package/telvar/page/x.tsx:3:4". */
 export function packageLocation(location: string): string {
   const m = LOCATION.exec(location);
   if (!m) return location;
@@ -64,7 +65,7 @@ export function packageLocation(location: string): string {
     return `package:${rest}${position}`;
   }
   const src = path.lastIndexOf('/src/');
-  if (src >= 0) return `package:${MODULE_PACKAGE}/${path.slice(src + '/src/'.length)}${position}`;
+  if (src >= 0) return `package:${packagePathOf(path.slice(src + '/src/'.length))}${position}`;
   const assets = path.lastIndexOf('/assets/');
   const file = assets >= 0 ? path.slice(assets + 1) : path.slice(path.lastIndexOf('/') + 1);
   return `package:${MODULE_PACKAGE}/${file}${position}`;
