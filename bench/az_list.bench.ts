@@ -104,6 +104,8 @@ describe.skipIf(!chromiumPath)(`${COUNT} cities in Chromium at 4x CPU throttling
   bench(
     'A-Z list: index jump to "M" until painted',
     async () => {
+      // tinybench may call once more after the last counted run; the browser is closed by then
+      if (figures['A-Z list'].jump.length >= JUMP_RUNS) return;
       const page = await fixture();
       await page.evaluate((n) => window.azProbe.mount(n, false), COUNT);
       figures['A-Z list'].jump.push(await page.evaluate(() => window.azProbe.jump('M')));

@@ -16,3 +16,15 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
 export function objectFitOf(fit: BoxFit | null | undefined): CSSProperties['objectFit'] {
   return fit ? OBJECT_FIT[fit] : 'scale-down';
 }
+
+/** A picture laid over its whole box, filling it as `fit` says. */
+export function coverBoxStyle(fit: BoxFit | null | undefined): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: objectFitOf(fit),
+    display: 'block',
+  };
+}

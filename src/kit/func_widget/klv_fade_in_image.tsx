@@ -5,7 +5,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { assetUrl } from '../../common/resource/local_assets';
 import { colorToCss, type KlvColor } from '../utils/klv_color';
 import type { BoxFit } from '../utils/kelvo_tools';
-import { objectFitOf } from './box_fit_css';
+import { coverBoxStyle } from './box_fit_css';
 
 export interface KlvFadeInImageProps {
   url: string;
@@ -71,15 +71,7 @@ export function KlvFadeInImage(props: KlvFadeInImageProps) {
           draggable={false}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: objectFitOf(fit),
-            visibility: load === 'loaded' ? 'visible' : 'hidden',
-            display: 'block',
-          }}
+          style={{ ...coverBoxStyle(fit), visibility: load === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
     </div>

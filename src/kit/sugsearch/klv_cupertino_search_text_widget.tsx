@@ -4,6 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { commonConfigOf } from '../res/theme/klv_theme_configurator';
 import { colorToCss, type KlvColor } from '../utils/klv_color';
 import { KelvoTools } from '../utils/kelvo_tools';
+import './klv_cupertino_search_text_widget.css';
 
 export const SEARCH_CANCEL_TEXT = '取消';
 

@@ -45,18 +45,28 @@ export function PullRefreshView(props: PullRefreshViewProps) {
   live.current = props;
 
   const machine = useRef<RefreshLoadMachine | null>(null);
-  machine.current ??= new RefreshLoadMachine(header ?? null, footer ?? null, {
-    onRefresh: () => live.current.onRefresh?.(),
-    onLoad: () => live.current.onLoad?.(),
-    haptic: () => SystemChannel.haptic('medium'),
-    onChange: () => setTick((n) => n + 1),
-    settle,
-  });
+  machine.current ??= new RefreshLoadMachine(
+    { header: () => live.current.header ?? null, footer: () => live.current.footer ?? null },
+    {
+      onRefresh: () => live.current.onRefresh?.(),
+      onLoad: () => live.current.onLoad?.(),
+      haptic: () => SystemChannel.haptic('medium'),
+      onChange: () => setTick((n) => n + 1),
+      settle,
+    },
+  );
   const m = machine.current;
   useEffect(() => () => m.dispose(), [m]);
 
-  // Follow the controller given now: its commands from here on end the refresh or the load.
+  // Follow the controller given now: its commands from here on end the refresh or the load. What
+  // ran under a controller that was replaced is ended, since no command will come for it.
+  const followed = useRef<RefreshController | null>(null);
   useEffect(() => {
+    if (followed.current && followed.current !== controller) {
+      m.finishRefresh();
+      m.resetLoadState();
+    }
+    followed.current = controller;
     let seen: RefreshControllerState = controller.state;
     if (m.footer.noMore !== seen.noMore) m.finishLoad(m.footer.success, seen.noMore);
     return controller.subscribe(() => {

@@ -16,14 +16,17 @@ function setup() {
     haptic: vi.fn(() => log.push('haptic')),
     settle,
   };
-  const m = new RefreshLoadMachine(settings, settings, {
-    ...hooks,
-    onChange: () => {
-      const h = `${m.header.mode}${m.header.success ? '' : '(failed)'}`;
-      const f = `${m.footer.mode}${m.footer.noMore ? '(no more)' : ''}`;
-      if (log.at(-1) !== `${h}/${f}`) log.push(`${h}/${f}`);
+  const m = new RefreshLoadMachine(
+    { header: () => settings, footer: () => settings },
+    {
+      ...hooks,
+      onChange: () => {
+        const h = `${m.header.mode}${m.header.success ? '' : '(failed)'}`;
+        const f = `${m.footer.mode}${m.footer.noMore ? '(no more)' : ''}`;
+        if (log.at(-1) !== `${h}/${f}`) log.push(`${h}/${f}`);
+      },
     },
-  });
+  );
   return { m, log, hooks };
 }
 

@@ -54,11 +54,22 @@ export class RefreshLoadMachine {
   private timers = new Set<unknown>();
   private disposed = false;
 
+  /** The settings are read when needed: a view may give a header or a footer only later. */
   constructor(
-    private readonly headerSettings: MachineSettings | null,
-    private readonly footerSettings: MachineSettings | null,
+    private readonly settingsOf: {
+      header: () => MachineSettings | null;
+      footer: () => MachineSettings | null;
+    },
     private readonly hooks: MachineHooks,
   ) {}
+
+  private get headerSettings(): MachineSettings | null {
+    return this.settingsOf.header();
+  }
+
+  private get footerSettings(): MachineSettings | null {
+    return this.settingsOf.footer();
+  }
 
   /** Whether a pull may start now: not while anything runs or returns. */
   get canPull(): boolean {

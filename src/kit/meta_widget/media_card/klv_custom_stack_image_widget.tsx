@@ -3,7 +3,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useState } from 'preact/hooks';
 import { assetUrl } from '../../../common/resource/local_assets';
-import { objectFitOf } from '../../func_widget/box_fit_css';
+import { coverBoxStyle } from '../../func_widget/box_fit_css';
 import type { BoxFit } from '../../utils/kelvo_tools';
 import { borderRadiusCss, type KlvBorderRadius } from './klv_border_radius';
 
@@ -89,22 +89,7 @@ export function KlvCustomStackImageWidget(props: KlvCustomStackImageWidgetProps)
 
 function Picture({ src, fit, style }: { src: string | null; fit?: BoxFit | null; style?: CSSProperties }) {
   if (!src) return null;
-  return (
-    <img
-      src={src}
-      alt=""
-      draggable={false}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: objectFitOf(fit),
-        display: 'block',
-        ...style,
-      }}
-    />
-  );
+  return <img src={src} alt="" draggable={false} style={{ ...coverBoxStyle(fit), ...style }} />;
 }
 
 /** The placeholder fades out over 300 ms and the cover in over 700 ms once it arrives. */
@@ -122,16 +107,7 @@ function FadeInCover({ url, placeholder, fit }: { url: string; placeholder: stri
         alt=""
         draggable={false}
         onLoad={() => setLoaded(true)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: objectFitOf(fit),
-          display: 'block',
-          opacity: loaded ? 1 : 0,
-          transition: 'opacity 700ms ease-in',
-        }}
+        style={{ ...coverBoxStyle(fit), opacity: loaded ? 1 : 0, transition: 'opacity 700ms ease-in' }}
       />
     </div>
   );
