@@ -43,7 +43,8 @@ export class CustomReportUtil {
       userInfo: reportText,
       style: 2,
     });
-    // Delivery failures are the report channel's concern; they surface as uncaught errors.
+    // The report client guards its own delivery: a failure is caught and reported there once, and
+    // the promise never rejects, so nothing is left to handle here.
     void FlutterCustomReport.reportCustomReportInfo(info);
   }
 
