@@ -1,8 +1,25 @@
 // One bridge per container: numbers outgoing calls, matches replies, and dispatches host calls to
 // the channel handlers.
-import { readMessage, toWire, type BridgeMessage, type CallMessage, type JsonValue } from './bridge_protocol';
+import {
+  readMessage,
+  toWire,
+  type BridgeMessage,
+  type CallMessage,
+  type JsonValue,
+  type ReplyMessage,
+} from './bridge_protocol';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import { detectTransport, type Transport } from './transport';
+
+/** The reply to a call whose handler threw: a missing plugin is "not implemented", a platform
+ * exception keeps its code, message and details, and anything else is code "error". */
+export function failureReply(replyTo: number | string, e: unknown): ReplyMessage {
+  if (e instanceof MissingPluginException) return { replyTo, notImplemented: true };
+  if (e instanceof PlatformException) {
+    return { replyTo, error: { code: e.code, message: e.message, details: e.details } };
+  }
+  return { replyTo, error: { code: 'error', message: String(e), details: null } };
+}
 
 export interface MethodCall {
   method: string;
@@ -90,13 +107,7 @@ export class HostBridge {
       const result = await handler({ method: call.method, arguments: call.args });
       this.reply({ replyTo: call.id, result: toWire(result) });
     } catch (e) {
-      if (e instanceof MissingPluginException) {
-        this.reply({ replyTo: call.id, notImplemented: true });
-      } else if (e instanceof PlatformException) {
-        this.reply({ replyTo: call.id, error: { code: e.code, message: e.message, details: e.details } });
-      } else {
-        this.reply({ replyTo: call.id, error: { code: 'error', message: String(e), details: null } });
-      }
+      this.reply(failureReply(call.id, e));
     }
   }
 

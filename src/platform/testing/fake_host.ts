@@ -1,10 +1,10 @@
 // A programmable host for unit tests: records every call the module makes and answers through a
-// handler (a value, a thrown PlatformException, or `NOT_IMPLEMENTED`). Answers arrive
-// asynchronously, as over a real transport.
+// handler (a value, a thrown PlatformException, or `NOT_IMPLEMENTED`); a thrown error becomes the
+// reply the module's own bridge would send for it. Answers arrive asynchronously, as over a real
+// transport.
 import type { CallMessage, ReplyMessage } from '../bridge_protocol';
 import { toWire } from '../bridge_protocol';
-import { HostBridge, installBridge } from '../host_bridge';
-import { PlatformException } from '../platform_exception';
+import { HostBridge, failureReply, installBridge } from '../host_bridge';
 import { inProcessTransport } from '../transport';
 
 export const NOT_IMPLEMENTED = Symbol('not implemented');
@@ -35,10 +35,7 @@ export function installFakeHost(handler: FakeHostHandler = () => null): FakeHost
       if (result === NOT_IMPLEMENTED) return { replyTo: call.id, notImplemented: true };
       return { replyTo: call.id, result: toWire(result) };
     } catch (e) {
-      if (e instanceof PlatformException) {
-        return { replyTo: call.id, error: { code: e.code, message: e.message, details: e.details } };
-      }
-      return { replyTo: call.id, error: { code: 'error', message: String(e), details: null } };
+      return failureReply(call.id, e);
     }
   };
 
