@@ -11,6 +11,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
+  // A loaded CI machine can take longer than the default 5 s to show a page's first frame.
+  expect: { timeout: 10_000 },
+  globalSetup: './tests/e2e/global_setup.ts',
   reporter: reportDir ? [['list'], ['json', { outputFile: `${reportDir}/playwright.json` }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
