@@ -3,7 +3,7 @@
 import type { AbsHttp, HttpHeaders, HttpParams } from '../common/infrastructure/abs_http';
 import { textForm } from '../common/Tool/text_form';
 import { MethodChannel } from '../platform/method_channel';
-import { PlatformException } from '../platform/platform_exception';
+import { nullOnPlatformException } from '../platform/platform_exception';
 import { settings } from '../platform/settings';
 
 export const DEFAULT_BIZ_ID = 'merethtelvar';
@@ -19,20 +19,12 @@ export const FlutterMrqxNetworkPlugin = {
    * failure reaches the caller.
    */
   async call(method: string, args: Record<string, unknown>): Promise<string | null> {
-    try {
-      const answer = await channel.invokeMethod<unknown>(method, args);
-      return answer === null || answer === undefined
-        ? null
-        : typeof answer === 'string'
-          ? answer
-          : textForm(answer);
-    } catch (e) {
-      if (e instanceof PlatformException) {
-        console.log(e.toString());
-        return null;
-      }
-      throw e;
-    }
+    const answer = await nullOnPlatformException(channel.invokeMethod<unknown>(method, args));
+    return answer === null || answer === undefined
+      ? null
+      : typeof answer === 'string'
+        ? answer
+        : textForm(answer);
   },
 
   getNetData(bizId: string, url: string, params: HttpParams, headers: HttpHeaders): Promise<string | null> {

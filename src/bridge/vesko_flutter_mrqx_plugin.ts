@@ -1,24 +1,13 @@
 // The host's router methods: named questions and commands addressed by an app-scheme URI.
 import { MethodChannel } from '../platform/method_channel';
-import { PlatformException } from '../platform/platform_exception';
+import { nullOnPlatformException } from '../platform/platform_exception';
 
 const channel = new MethodChannel('vesko_flutter_mrqx_plugin');
 
 export const VeskoFlutterMrqxPlugin = {
   /** One invocation; a platform exception of the host is printed and answers null. */
-  async call(
-    method: string,
-    args: { url: string; params: Record<string, unknown> | null },
-  ): Promise<unknown> {
-    try {
-      return await channel.invokeMethod<unknown>(method, args);
-    } catch (e) {
-      if (e instanceof PlatformException) {
-        console.log(e.toString());
-        return null;
-      }
-      throw e;
-    }
+  call(method: string, args: { url: string; params: Record<string, unknown> | null }): Promise<unknown> {
+    return nullOnPlatformException(channel.invokeMethod<unknown>(method, args));
   },
 
   callRouterMethodForResult(url: string, params: Record<string, unknown> | null = null): Promise<unknown> {

@@ -26,3 +26,17 @@ export class MissingPluginException extends Error {
     return `MissingPluginException(${this.message})`;
   }
 }
+
+/**
+ * The answer of `call`, or null when the host answered a platform exception, which is printed.
+ * Every other failure reaches the caller.
+ */
+export async function nullOnPlatformException<T>(call: Promise<T>): Promise<T | null> {
+  try {
+    return await call;
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+    console.log(e.toString());
+    return null;
+  }
+}
