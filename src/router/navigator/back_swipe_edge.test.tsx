@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setOsForTests } from '../../platform/os';
 import { setHookPoints } from '../_internal/hook_points';
+import type { RunnerRouteInfo } from '../_internal/runner_common';
 import { RunnerPageRoute } from '../_internal/runner_navigator';
 import { mixinInitState, type RunnerPageObserver } from '../_internal/runner_observer';
 import { showDialog } from '../modal';
@@ -25,7 +26,7 @@ function listen(): string[] {
     entranceCompleted: (r) => seen.push(`entered ${label(r)}`),
     navigatorPop: (r) => seen.push(`pop ${label(r)}`),
   });
-  const note = (hook: string) => (info: { url: string }) => seen.push(`${hook} ${info.url}`);
+  const note = (hook: string) => (info: RunnerRouteInfo) => seen.push(`${hook} ${info.url}`);
   const observer: RunnerPageObserver = {
     willAppear: note('willAppear'),
     willDisappear: note('willDisappear'),
