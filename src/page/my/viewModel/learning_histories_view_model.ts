@@ -1,6 +1,9 @@
 // The learning-history page's list and what a tap on one of its rows does.
+import { APIConstants } from '../../../common/resource/api_constants';
 import { Tools } from '../../../common/utils/tools';
 import { KlvToast } from '../../../kit/utils/klv_toast';
+import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
+import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { LearningHistoryModel, ProjectType } from '../model/learning_history_model';
 
 export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
@@ -32,7 +35,8 @@ export function learningHistoryTarget(item: LearningHistoryModel, isOhos: boolea
 /** What the tap needs of the list's view model. */
 export interface LearningHistoryList {
   readonly list: LearningHistoryModel[];
-  notifyListeners(): void;
+  /** Re-renders the row of `item` alone. */
+  notifyItemChanged(item: LearningHistoryModel): void;
 }
 
 /**
@@ -43,8 +47,20 @@ export function onLearningHistoryTap(viewModel: LearningHistoryList, index: numb
   const item = viewModel.list[index];
   if (!item) return;
   item.visited = true;
-  viewModel.notifyListeners();
+  viewModel.notifyItemChanged(item);
   const target = learningHistoryTarget(item, Tools.isOhos);
   if (target.kind === 'toast') KlvToast.show(target.text);
   else if (target.kind === 'page') Tools.gotoNativePage(target.url, target.params).catch(() => {});
+}
+
+/** The page's list: the learning history, page by page, each item read as a history record. */
+export function createLearningHistoriesViewModel(): DovraRequestListViewModel<
+  LearningHistoryModel,
+  QXBaseListModel
+> {
+  return new DovraRequestListViewModel<LearningHistoryModel, QXBaseListModel>(
+    (json) => LearningHistoryModel.fromJson(json),
+    (json) => QXBaseListModel.fromJson(json),
+    APIConstants.LEARING_HISTORIES,
+  );
 }
