@@ -10,6 +10,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
+import { LearningHistoriesPage } from '../page/my/learning_histories_page';
 import type { PageBuilder } from './_internal/flutter_runner';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
@@ -20,7 +21,7 @@ const notBuilt: PageBuilder = (url, params, uniqueId) =>
 
 export const urlPageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['telvar/page/aboutus', notBuilt],
-  ['telvar/page/learninghistories', notBuilt],
+  ['telvar/page/learninghistories', () => h(LearningHistoriesPage, {}) as VNode],
   ['telvar/page/collectioncourses', notBuilt],
   ['telvar/page/pruchasedcourses', notBuilt],
   ['telvar/page/accountset', notBuilt],

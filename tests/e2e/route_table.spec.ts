@@ -6,7 +6,10 @@ import { urlPageMap } from '../../src/router/page_url_map';
 
 test.use({ reducedMotion: 'reduce' });
 
-test('the launcher opens each of the 29 routes, and an unbuilt page shows the not-found page', async ({
+/** Pages of the table that are built: they show themselves, never the not-found page. */
+const built: Record<string, string> = { 'telvar/page/learninghistories': '最近在学' };
+
+test('the launcher opens each of the 29 routes, and an unbuilt page shows the not-found page, a built one itself', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -19,8 +22,13 @@ test('the launcher opens each of the 29 routes, and an unbuilt page shows the no
     const url = new URLSearchParams(entry.location).get('flutter_url')!;
     await page.getByRole('button', { name: entry.label, exact: true }).click();
     const frame = page.frameLocator(`iframe[title="${entry.location}"]`);
-    await expect(frame.getByText('Page Not Find')).toBeVisible();
-    await expect(frame.getByText(`url: ${url}, isRInitialRoute`)).toBeVisible();
+    if (built[url]) {
+      await expect(frame.getByText(built[url])).toBeVisible();
+      await expect(frame.getByText('Page Not Find')).toHaveCount(0);
+    } else {
+      await expect(frame.getByText('Page Not Find')).toBeVisible();
+      await expect(frame.getByText(`url: ${url}, isRInitialRoute`)).toBeVisible();
+    }
     await page.getByTestId('system-back').click();
     await expect(containers).toHaveCount(0);
   }
