@@ -36,7 +36,7 @@ export function LearningHistoriesPage() {
   return (
     <div class="learning-histories-page">
       <KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="最近在学" />
-      <div class="learning-histories-body">
+      <main class="learning-histories-body">
         <DovraRequestListView
           viewModel={viewModel}
           stateViewBuilder={stateViewBuilder}
@@ -44,7 +44,7 @@ export function LearningHistoriesPage() {
           itemClickCallback={onItemTap}
           itemKey={rowKey}
         />
-      </div>
+      </main>
     </div>
   );
 }
