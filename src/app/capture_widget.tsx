@@ -4,6 +4,7 @@ import { textForm } from '../common/Tool/text_form';
 import { exceptionMessageText } from '../instrumentation/custom_report/error_report/exception_text';
 import { stackTraceText } from '../instrumentation/custom_report/platform/stack_trace_form';
 import type { FlutterErrorDetails } from '../platform/error_details';
+import { fireAndForget } from '../platform/fire_and_forget';
 import { PlainTopBar } from '../router/_internal/plain_top_bar';
 import { useNavigatorOrNull } from '../router/navigator/navigator_context';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';
@@ -13,7 +14,7 @@ export function CaptureErrorWidget({ details }: { details: FlutterErrorDetails }
   const close = () => {
     // The broken in-app page goes away; a broken container page closes the container.
     if (navigator?.canPop()) navigator.pop();
-    else void FlutterRunnerHelper.instance.finish();
+    else fireAndForget('flutter_runner.closePage', FlutterRunnerHelper.instance.finish());
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>

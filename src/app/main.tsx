@@ -3,6 +3,7 @@
 import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { setFireAndForgetReporter } from '../platform/fire_and_forget';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
 import { DependenciesImpl } from './basic_layer/main_entry';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
@@ -61,7 +62,11 @@ export function boost_entry(root: HTMLElement = appRoot()): () => void {
     (details) => <CaptureErrorWidget details={details} />,
     obtainTopRouteInfoMapForRunner,
   );
-  return runZonedGuarded(
+  const onError: ZoneErrorHandler = (error, stack) =>
+    void FlutterErrorReport.reportDartLogicError(error, stack);
+  // Calls nobody waits for report their failures as the zone does, without an unhandled rejection.
+  setFireAndForgetReporter(onError);
+  const leaveZone = runZonedGuarded(
     () =>
       render(
         <ErrorBoundary context="building RunnerMainWidget">
@@ -69,8 +74,12 @@ export function boost_entry(root: HTMLElement = appRoot()): () => void {
         </ErrorBoundary>,
         root,
       ),
-    (error, stack) => void FlutterErrorReport.reportDartLogicError(error, stack),
+    onError,
   );
+  return () => {
+    leaveZone();
+    setFireAndForgetReporter(null);
+  };
 }
 
 /** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
