@@ -12,14 +12,9 @@ import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
 import { resetHookPointsForTests } from '../_internal/hook_points';
 import type { RouteParams } from '../_internal/runner_arguments';
 import { resetAppModelForTests } from '../_internal/runner_common';
-import {
-  RouterApp,
-  RunnerRouteInformationParser,
-  RunnerRouteInformationProvider,
-  RunnerRouterDelegate,
-} from '../_internal/runner_router';
 import { AppLifecycle } from '../support/app_lifecycle';
 import { FlutterRunnerHelper } from '../support/runner_helper';
+import { containerRoot } from './container_root';
 
 /** The module's answer to a host call. */
 export interface HostReply {
@@ -102,17 +97,9 @@ export function testRouteTable(calls: [string, RouteParams, string | null][] = [
 }
 
 /** Mounts the container of `location` as the root view does, with the tests' route table. */
-export function mountContainer(location: string, table: Map<string, PageBuilder> = testRouteTable()) {
-  FlutterRunner.registerPageBuilders(table);
-  const delegate = RunnerRouterDelegate.custom(location);
-  const provider = new RunnerRouteInformationProvider(location);
-  const view = render(
-    <RouterApp
-      routeInformationProvider={provider}
-      routeInformationParser={new RunnerRouteInformationParser()}
-      routerDelegate={delegate}
-    />,
-  );
+export function mountContainer(location: string, table: ReadonlyMap<string, PageBuilder> = testRouteTable()) {
+  const { delegate, provider, root } = containerRoot(location, table);
+  const view = render(root);
   const navigator = FlutterRunner.navigator;
   if (!navigator) throw new Error('The container built no navigator');
   return { delegate, provider, navigator, view };
