@@ -4,9 +4,9 @@ import { cleanup, render } from '@testing-library/preact';
 import type { CallMessage, ErrorBody, JsonValue } from '../../platform/bridge_protocol';
 import { resetErrorHandlersForTests } from '../../platform/error_details';
 import { HostBridge, installBridge } from '../../platform/host_bridge';
+import { installFakeHost } from '../../platform/testing/fake_host';
 import { setOsForTests } from '../../platform/os';
 import { SystemChannel } from '../../platform/system_channel';
-import { inProcessTransport } from '../../platform/transport';
 import { markView } from '../../platform/view_identity';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
 import { resetHookPointsForTests } from '../_internal/hook_points';
@@ -31,32 +31,12 @@ export interface TestHost {
   ask(channel: string, method: string, args?: JsonValue): Promise<HostReply>;
 }
 
-/** Connects a host that answers every module call with `answer(call)` (null by default). */
+/** The unit-level fake host, answering every module call with `answer(call)` (null by default). */
 export function connectTestHost(answer: (call: CallMessage) => JsonValue = () => null): TestHost {
-  const calls: CallMessage[] = [];
-  const waiting = new Map<string, (reply: HostReply) => void>();
-  let nextId = 1;
-  const bridge = installBridge(
-    new HostBridge(
-      inProcessTransport((m) => {
-        if ('channel' in m) {
-          calls.push(m);
-          queueMicrotask(() => bridge.receive(JSON.stringify({ replyTo: m.id, result: answer(m) })));
-        } else {
-          waiting.get(String(m.replyTo))?.(m as HostReply);
-        }
-      }),
-    ),
-  );
+  const host = installFakeHost(answer);
   return {
-    calls,
-    ask(channel, method, args = null) {
-      const id = `h${nextId++}`;
-      return new Promise((resolve) => {
-        waiting.set(id, resolve);
-        bridge.receive(JSON.stringify({ id, channel, method, args }));
-      });
-    },
+    calls: host.calls,
+    ask: (channel, method, args = null) => host.callModule(channel, method, args) as Promise<HostReply>,
   };
 }
 
