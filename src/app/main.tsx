@@ -56,16 +56,24 @@ function appRoot(): HTMLElement {
   return root;
 }
 
-/** The second half of start-up: the error capture, then the root view in the guarded zone. */
-export function boost_entry(root: HTMLElement = appRoot()): () => void {
+/**
+ * The error capture: the error-view builder, the top-route supplier, and the reporter of failures
+ * that escape (the guarded zone's handler, which calls nobody waits for report to as well).
+ */
+export function installErrorCapture(): ZoneErrorHandler {
   FlutterErrorReport.initFlutterErrorConfig(
     (details) => <CaptureErrorWidget details={details} />,
     obtainTopRouteInfoMapForRunner,
   );
   const onError: ZoneErrorHandler = (error, stack) =>
     void FlutterErrorReport.reportDartLogicError(error, stack);
-  // Calls nobody waits for report their failures as the zone does, without an unhandled rejection.
   setFireAndForgetReporter(onError);
+  return onError;
+}
+
+/** The second half of start-up: the error capture, then the root view in the guarded zone. */
+export function boost_entry(root: HTMLElement = appRoot()): () => void {
+  const onError = installErrorCapture();
   const leaveZone = runZonedGuarded(
     () =>
       render(
@@ -82,11 +90,16 @@ export function boost_entry(root: HTMLElement = appRoot()): () => void {
   };
 }
 
-/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
-export function main(root?: HTMLElement): () => void {
+/** The first half of start-up: the performance monitor, the basic layer and the flavor. */
+export function prepareServices(): void {
   MonitorHelper.initMonitorService();
   DependenciesImpl.init();
   const flavor = new Flavor('telvar', telvarTheme(), 'assets_flavor/telvar/');
   AppTools.register(new Config(flavor));
+}
+
+/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
+export function main(root?: HTMLElement): () => void {
+  prepareServices();
   return boost_entry(root);
 }

@@ -2,19 +2,12 @@
 // and a container mounted with a small route table. Not part of the module bundle.
 import { cleanup, render } from '@testing-library/preact';
 import type { CallMessage, ErrorBody, JsonValue } from '../../platform/bridge_protocol';
-import { resetErrorHandlersForTests } from '../../platform/error_details';
-import { HostBridge, installBridge } from '../../platform/host_bridge';
 import { installFakeHost } from '../../platform/testing/fake_host';
-import { setOsForTests } from '../../platform/os';
-import { SystemChannel } from '../../platform/system_channel';
 import { markView } from '../../platform/view_identity';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
-import { resetHookPointsForTests } from '../_internal/hook_points';
 import type { RouteParams } from '../_internal/runner_arguments';
-import { resetAppModelForTests } from '../_internal/runner_common';
-import { AppLifecycle } from '../support/app_lifecycle';
-import { FlutterRunnerHelper } from '../support/runner_helper';
 import { containerRoot } from './container_root';
+import { resetRouterStateForTests } from './router_state';
 
 /** The module's answer to a host call. */
 export interface HostReply {
@@ -92,16 +85,8 @@ export function drawnLayers(root: Element): string[] {
     .map((el) => el.textContent ?? '');
 }
 
-/** Puts every process-wide piece of the router back to its first state. */
+/** Unmounts what the tests rendered and puts every process-wide piece of the router back. */
 export function resetRouterForTests(): void {
   cleanup();
-  FlutterRunner.resetForTests();
-  FlutterRunnerHelper.resetForTests();
-  resetAppModelForTests();
-  resetHookPointsForTests();
-  resetErrorHandlersForTests();
-  AppLifecycle.resetForTests();
-  SystemChannel.resetForTests();
-  setOsForTests(null);
-  installBridge(new HostBridge(null));
+  resetRouterStateForTests();
 }
