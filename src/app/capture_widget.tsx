@@ -5,7 +5,7 @@ import { exceptionMessageText } from '../instrumentation/custom_report/error_rep
 import { stackTraceText } from '../instrumentation/custom_report/platform/stack_trace_form';
 import type { FlutterErrorDetails } from '../platform/error_details';
 import { fireAndForget } from '../platform/fire_and_forget';
-import { PlainTopBar } from '../router/_internal/plain_top_bar';
+import { PlainTopBar } from '../router/support/plain_top_bar';
 import { PageScaffold } from '../router/page_scaffold';
 import { useNavigatorOrNull } from '../router/navigator/navigator_context';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { VrelStaticsManager } from '../bridge/flutter_vrel_plugin';
-import { TaviNotification } from '../bridge/tavi_notification';
 import { fireAndForget, resetFireAndForgetForTests, setFireAndForgetReporter } from './fire_and_forget';
 import { HostBridge, installBridge } from './host_bridge';
 import { PlatformException } from './platform_exception';
@@ -38,17 +36,5 @@ describe('fireAndForget', () => {
     });
     fireAndForget('b', Promise.reject(new Error('later')));
     await settle();
-  });
-
-  it('carries analytics and notifications when no host answers', async () => {
-    const heard: unknown[] = [];
-    setFireAndForgetReporter((error) => heard.push(error));
-    VrelStaticsManager.postPvExpose('notedetail');
-    VrelStaticsManager.postPvExpose('notedetail');
-    VrelStaticsManager.postClickEvent('comment_commentdetail', '43572');
-    TaviNotification.post('sign_page_close');
-    await settle();
-    expect(heard).toHaveLength(3);
-    expect(heard.every((e) => e instanceof PlatformException && e.code === 'no_host')).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
 // Dialogs and bottom sheets on the module's navigator (or the one given). Each answers the value
 // the route is popped with, or null. See navigator/route.ts for the whole modal-route API. Toasts
 // go into the same navigator's overlay.
-import type { ComponentChildren } from 'preact';
 import { FlutterRunner } from './_internal/flutter_runner';
-import type { NavigatorState, OverlayEntry } from './navigator/navigator_state';
+import type { NavigatorState } from './navigator/navigator_state';
 import { DialogRoute, ModalBottomSheetRoute, type PopupRouteOptions } from './navigator/route';
 
 export interface ShowModalOptions extends PopupRouteOptions {
@@ -11,8 +10,13 @@ export interface ShowModalOptions extends PopupRouteOptions {
   navigator?: NavigatorState | null;
 }
 
+/** The module's navigator, once the root view has built it. */
+export function moduleNavigator(): NavigatorState | null {
+  return FlutterRunner.navigator;
+}
+
 function navigatorOf(options: ShowModalOptions): NavigatorState {
-  const navigator = options.navigator ?? FlutterRunner.navigator;
+  const navigator = options.navigator ?? moduleNavigator();
   if (!navigator) throw new Error('No navigator to show the route on');
   return navigator;
 }
@@ -31,14 +35,4 @@ export function showModalBottomSheet<T = unknown>(options: ShowModalOptions): Pr
   } catch (e) {
     return Promise.reject(e);
   }
-}
-
-/** Shows `builder` above every route of the module's navigator; null before it is built. */
-export function insertOverlay(builder: () => ComponentChildren): OverlayEntry | null {
-  return FlutterRunner.navigator?.insertOverlay(builder) ?? null;
-}
-
-/** Whether the module's navigator is built (it is, once the container shows its page). */
-export function hasModuleNavigator(): boolean {
-  return FlutterRunner.navigator !== null;
 }

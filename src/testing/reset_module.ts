@@ -1,7 +1,7 @@
 // Every process-wide singleton of the module, back to its first state: what one test leaves behind
 // never reaches the next. A singleton added to the module adds its reset here.
-import { BasicApiLayer } from '../app/basic_layer/basic_api_layer';
-import { AppTools } from '../app/flavors/tools';
+import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
+import { AppTools } from '../common/flavors/tools';
 import { TaviNotification } from '../bridge/tavi_notification';
 import { QXRequest } from '../common/utils/qx_request';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';

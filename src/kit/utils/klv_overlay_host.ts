@@ -3,7 +3,7 @@
 // closes it. It is always the module's own navigator, in the app, in the kit's tests
 // (kit/testing/kit_test_root.tsx) and in the kit gallery, so back interception behaves the same.
 import type { ComponentChildren } from 'preact';
-import { hasModuleNavigator, insertOverlay, showDialog, showModalBottomSheet } from '../../router/modal';
+import { moduleNavigator, showDialog, showModalBottomSheet } from '../../router/modal';
 import { useNavigatorOrNull } from '../../router/navigator/navigator_context';
 
 export type KlvModalKind = 'dialog' | 'sheet';
@@ -53,10 +53,8 @@ const navigatorOverlayHost: KlvOverlayHost = {
     return show({ builder, barrierDismissible, ...(barrierColor !== undefined ? { barrierColor } : {}) });
   },
   overlay() {
-    if (!hasModuleNavigator()) return null;
-    return {
-      insert: (builder) => insertOverlay(builder) ?? { remove: () => undefined },
-    };
+    const navigator = moduleNavigator();
+    return navigator ? { insert: (builder) => navigator.insertOverlay(builder) } : null;
   },
 };
 

@@ -2,7 +2,7 @@
 // a name that no page has.
 import { Platform } from '../../platform/os';
 import { PageScaffold } from '../page_scaffold';
-import { PlainTopBar } from './plain_top_bar';
+import { PlainTopBar } from '../support/plain_top_bar';
 import type { RunnerArguments } from './runner_arguments';
 
 const bodyText = 'rgba(0, 0, 0, 0.87)';

@@ -3,6 +3,7 @@
 // system back. For tests and the development fixtures (the kit gallery); not part of the bundle.
 import type { VNode } from 'preact';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
+import type { PageEntry } from '../_internal/page_loader';
 import {
   RouterApp,
   RunnerRouteInformationParser,
@@ -19,9 +20,18 @@ export interface ContainerRoot {
   root: VNode;
 }
 
-/** Registers `table` and builds the root of a container opened at `location`. */
-export function containerRoot(location: string, table: ReadonlyMap<string, PageBuilder>): ContainerRoot {
-  FlutterRunner.registerPageBuilders(table);
+/**
+ * Registers `table` (builders, or route-table entries that have loaded) and builds the root of a
+ * container opened at `location`.
+ */
+export function containerRoot(
+  location: string,
+  table: ReadonlyMap<string, PageBuilder | PageEntry>,
+): ContainerRoot {
+  for (const [url, item] of table) {
+    if (typeof item === 'function') FlutterRunner.registerPageBuilders(new Map([[url, item]]));
+    else FlutterRunner.registerPageEntries(new Map([[url, item]]));
+  }
   const delegate = RunnerRouterDelegate.custom(location);
   const provider = new RunnerRouteInformationProvider(location);
   const root = (

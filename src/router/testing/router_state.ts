@@ -5,7 +5,7 @@ import { HostBridge, installBridge } from '../../platform/host_bridge';
 import { setOsForTests } from '../../platform/os';
 import { SystemChannel } from '../../platform/system_channel';
 import { FlutterRunner } from '../_internal/flutter_runner';
-import { resetHookPointsForTests } from '../_internal/hook_points';
+import { resetHookPointsForTests } from '../navigator/hook_points';
 import { appModel, resetAppModelForTests } from '../_internal/runner_common';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { AppLifecycle } from '../support/app_lifecycle';

@@ -4,10 +4,16 @@ import { cleanup, render } from '@testing-library/preact';
 import type { CallMessage, ErrorBody, JsonValue } from '../../platform/bridge_protocol';
 import { installFakeHost } from '../../platform/testing/fake_host';
 import { markView } from '../../platform/view_identity';
+import type { PageEntry } from '../_internal/page_loader';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
 import type { RouteParams } from '../_internal/runner_arguments';
 import { containerRoot } from './container_root';
 import { resetRouterStateForTests } from './router_state';
+
+// What tests outside the router read of its internals.
+export { FlutterRunner } from '../_internal/flutter_runner';
+export { appModel, RunnerRouteInfo } from '../_internal/runner_common';
+export { mixinInitState } from '../_internal/runner_observer';
 
 /** The module's answer to a host call. */
 export interface HostReply {
@@ -69,8 +75,14 @@ export function testRouteTable(calls: [string, RouteParams, string | null][] = [
   ]);
 }
 
-/** Mounts the container of `location` as the root view does, with the tests' route table. */
-export function mountContainer(location: string, table: ReadonlyMap<string, PageBuilder> = testRouteTable()) {
+/**
+ * Mounts the container of `location` as the root view does, with the tests' route table (builders,
+ * or entries of the route table; an entry that loads on demand must have loaded).
+ */
+export function mountContainer(
+  location: string,
+  table: ReadonlyMap<string, PageBuilder | PageEntry> = testRouteTable(),
+) {
   const { delegate, provider, root } = containerRoot(location, table);
   const view = render(root);
   const navigator = FlutterRunner.navigator;
