@@ -134,9 +134,13 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
   if (root) {
     const shown = root;
     // The first page, or the error view of a start-up that failed (both drawn in the scaffold).
-    await vi.waitFor(() => {
-      if (!hasTopRoute() && !shown.querySelector('.page-scaffold')) throw new Error('No page shown yet');
-    });
+    // A page that loads on demand is transformed on first import: a loaded machine may take seconds.
+    await vi.waitFor(
+      () => {
+        if (!hasTopRoute() && !shown.querySelector('.page-scaffold')) throw new Error('No page shown yet');
+      },
+      { timeout: 10_000, interval: 10 },
+    );
   }
   return started;
 }
