@@ -28,7 +28,7 @@ import { hasTopRoute, moduleNavigator } from '../router/testing/router_state';
 import { resetModuleForTests } from './reset_module';
 
 export interface StartModuleOptions {
-  /** The platform the host and the module run on. @defaultValue "android" */
+  /** The platform the host and the module run on. @defaultValue the host's ("android" for a new one) */
   os?: HostOs;
   /** The container's route location, as the host writes it. @defaultValue "/" */
   location?: string;
@@ -77,7 +77,7 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
   setTransitionTestMode(options.instantTransitions ?? true);
   const connection: InProcessConnection = connectInProcessHost({
     host: options.host,
-    os: options.os ?? 'android',
+    os: options.os,
     location,
   });
 
