@@ -128,7 +128,7 @@ test('the action sheet: rows, a tap closes it and reports, back closes it, many 
   await page.mouse.move(187, sheetBox.y + 300, { steps: 5 });
   await page.mouse.up();
   await expect(sheet).toBeVisible();
-  await page.getByTestId('klv-modal-barrier').click({ position: { x: 10, y: 10 } });
+  await page.locator('.rn-barrier').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
 });
 
