@@ -12,7 +12,7 @@ import { DovraCacheManager } from './cache/dovra_cache_manager';
 import { CustomReportUtil } from './core/custom_report_util';
 import { asJsonMap, DovraTools } from './core/dovra_tools';
 import { DovraViewModelProvider, type DovraPageSizeBuilder } from './core/dovra_view_model_provider';
-import { jsonText } from './core/json_text';
+import { jsonText } from '../common/Tool/json_text';
 import { toReportErrorString } from './core/report_error_string';
 import { errorMessageAndCode, parseResultText, throwIfDropped, untilAborted } from './core/request_hooks';
 import type { DovraJsonMap, DovraRequestDataMapBuilder, DovraResult } from './dovra_config';

@@ -61,11 +61,16 @@ function DovraListContent<T>({
   const onLoad = count >= 1 && vm.shouldShowLoadMoreFooter ? () => vm.loadMore() : null;
   const keyOf = itemKey ?? defaultKey;
   const rows: VNode[] = [];
+  const seen = new Set<string | number>();
   for (let i = 0; i < count; i++) {
     const item = vm.list[i];
+    let key = keyOf(item, i);
+    // a record the backend sent twice (the data moved between two pages) keeps a key of its own
+    if (seen.has(key)) key = identityKey(item, i);
+    seen.add(key);
     rows.push(
       <DovraListRow
-        key={keyOf(item, i)}
+        key={key}
         index={i}
         item={item}
         revision={vm.revisionOf(item)}
@@ -107,12 +112,17 @@ function defaultKey(item: unknown, index: number): string | number {
   if (typeof item === 'object' && item !== null) {
     const id = (item as { id?: unknown }).id;
     if (typeof id === 'string' || typeof id === 'number') return `id:${id}`;
-    let key = objectKeys.get(item);
-    if (key === undefined) objectKeys.set(item, (key = `o:${nextObjectKey++}`));
-    return key;
   }
   if (typeof item === 'string' || typeof item === 'number') return `v:${item}`;
-  return `i:${index}`;
+  return identityKey(item, index);
+}
+
+/** The record's own key while it lives; the index only for values that are not objects. */
+function identityKey(item: unknown, index: number): string {
+  if (typeof item !== 'object' || item === null) return `i:${index}`;
+  let key = objectKeys.get(item);
+  if (key === undefined) objectKeys.set(item, (key = `o:${nextObjectKey++}`));
+  return key;
 }
 
 interface DovraListRowProps {

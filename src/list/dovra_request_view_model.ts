@@ -7,7 +7,7 @@ import { DovraCacheManager } from './cache/dovra_cache_manager';
 import { CustomReportUtil } from './core/custom_report_util';
 import { DovraTools, isAbsentOrEmpty } from './core/dovra_tools';
 import { DovraViewModelProvider } from './core/dovra_view_model_provider';
-import { jsonText } from './core/json_text';
+import { jsonText } from '../common/Tool/json_text';
 import { toReportErrorString } from './core/report_error_string';
 import {
   DovraRequestDropped,

@@ -178,6 +178,18 @@ describe('DovraRequestListView', () => {
     expect(built).toEqual([18]);
   });
 
+  it('shows a record the backend sent twice as two rows', async () => {
+    const { vm, backend } = listModel();
+    const { container } = mountList(vm);
+    act(() => void vm.refresh());
+    await answer(backend, pageAnswer([...rows(0, 2), ...rows(1, 1)]));
+    expect([...container.querySelectorAll('[role=listitem]')].map((r) => r.textContent)).toEqual([
+      '第0条',
+      '第1条',
+      '第1条',
+    ]);
+  });
+
   it('pushes an exposure list per open list view and removes the top one when it leaves', () => {
     const exposure = ExposureDetectorController.instance;
     const a = mountList(listModel().vm);

@@ -1,6 +1,6 @@
 // The course pages' state views: the template's loading box, and their own empty and error pictures.
 import type { VNode } from 'preact';
-import { Tools } from '../common/utils/tools';
+import { Tools } from '../router/support/tools';
 import { ViewState } from '../common/vm_framework/view_state';
 import { KlvEmptyStateWidget } from '../kit/empty/klv_empty_state_widget';
 import { DovraEmptyBox, DovraLoadingStack, type DovraRetry } from './dovra_state_view';

@@ -1,7 +1,7 @@
 // Tests on results shared by the template's view models: whether a result carries usable data, and
 // whether two results carry the same data.
 import type { DovraResult } from '../dovra_config';
-import { jsonText } from './json_text';
+import { jsonText } from '../../common/Tool/json_text';
 
 /** Whether `data` is empty; null for a value that has no emptiness test (a number, a flag). */
 function isEmptyData(data: unknown): boolean | null {

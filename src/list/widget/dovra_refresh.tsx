@@ -3,7 +3,7 @@
 // that shows only while the list scrolls.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { RefreshController } from '../../common/vm_framework/refresh_controller';
+import type { RefreshController } from '../../platform/pull_refresh/refresh_controller';
 import {
   KlvRefreshFooter,
   KlvRefreshHeader,
