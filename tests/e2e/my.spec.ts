@@ -53,9 +53,7 @@ for (const os of ['ios', 'android', 'ohos']) {
       expect(results.violations.map((v) => [v.id, v.nodes.map((n) => n.target)])).toEqual([]);
 
       await rows.first().click();
-      await expect(nativeAddress(page)).toHaveText(
-        os === 'ios' ? 'telvar://app.telvar.test/course/detail' : 'telvar://app.telvar.test/course/detail',
-      );
+      await expect(nativeAddress(page)).toHaveText('telvar://app.telvar.test/course/detail');
       await expect(page.getByTestId('native-page')).toContainText('"courseId":"880100"');
       await page.getByTestId('native-page').getByRole('button', { name: '返回' }).click();
       await expect(rows.first().locator('.lesson-title')).toHaveAttribute('data-state', 'grey');

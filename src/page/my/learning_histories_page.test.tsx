@@ -1,14 +1,12 @@
 import { options, type VNode } from 'preact';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost, type InProcessConnection } from '../../../devhost/host/in_process';
 import type { HostOs } from '../../../devhost/host/host_types';
-import { BasicApiLayer } from '../../app/basic_layer/basic_api_layer';
-import { DependenciesImpl } from '../../app/basic_layer/main_entry';
-import { DovraConfig } from '../../list/dovra_config';
-import { init as registerListConfig } from '../../router/page_url_map';
-import { LearningHistoriesPage } from './learning_histories_page';
+import { SimulatedHost } from '../../../devhost/host/simulated_host';
+import { startModule, stopModule } from '../../testing/start_module';
 import { LearningHistoryRow } from './widget/learning_history_row';
+
+const LOCATION = 'flutter_url=telvar/page/learninghistories&uniqueId=1';
 
 /** Counts the renders of history rows from now on; answers the counter and its remover. */
 function countRowRenders(): { count: () => number; stop: () => void } {
@@ -21,24 +19,18 @@ function countRowRenders(): { count: () => number; stop: () => void } {
   return { count: () => n, stop: () => (options.diffed = previous) };
 }
 
-let module: InProcessConnection | null = null;
-
-function mount(os: HostOs, fault: 'emptyPage' | 'exception' | null = null) {
-  module = connectInProcessHost({ os });
-  if (fault) module.host.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: fault });
-  DependenciesImpl.init();
-  registerListConfig();
-  return { host: module.host, ...render(<LearningHistoriesPage />) };
+/** The page as the host opens it, with the history request failing as `fault` says. */
+async function open(os: HostOs, fault: 'emptyPage' | 'exception' | null = null) {
+  const host = new SimulatedHost();
+  if (fault) host.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: fault });
+  const module = await startModule({ os, host, location: LOCATION });
+  return { host, container: module.root!, module };
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 
-afterEach(() => {
-  cleanup();
-  module?.dispose();
-  module = null;
-  BasicApiLayer.resetForTests();
-  DovraConfig.resetForTests();
+afterEach(async () => {
+  await stopModule();
   vi.restoreAllMocks();
 });
 
@@ -46,8 +38,12 @@ const rows = (root: Element) => [...root.querySelectorAll<HTMLElement>('.learnin
 
 describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   it('shows the title, then the first page of rows with their covers', async () => {
-    const { container } = mount(os);
+    const { container, module } = await open(os);
     expect(screen.getByText('最近在学')).toBeTruthy();
+    expect(await module.topRouteInfo()).toMatchObject({
+      className: 'LearningHistoriesPage',
+      importUri: 'package:flutter_telvar_package/telvar/page/my/learning_histories_page.tsx',
+    });
     await waitFor(() => expect(rows(container)).toHaveLength(20));
     const [first] = rows(container);
     expect(first.textContent).toContain('新房销售全流程实战：从带看到签约');
@@ -64,7 +60,7 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 
   it('greys a tapped row and opens its host page, re-rendering no other row', async () => {
-    const { container, host } = mount(os);
+    const { container, host } = await open(os);
     await waitFor(() => expect(rows(container)).toHaveLength(20));
     const renders = countRowRenders();
     fireEvent.click(rows(container)[0]);
@@ -82,12 +78,12 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 
   it('shows "暂时没有课程" for an empty history', async () => {
-    mount(os, 'emptyPage');
+    await open(os, 'emptyPage');
     expect(await screen.findByText('暂时没有课程')).toBeTruthy();
   });
 
   it('shows "加载失败啦" for a failing host, and a tap on the page loads again', async () => {
-    const { container, host } = mount(os, 'exception');
+    const { container, host } = await open(os, 'exception');
     expect(await screen.findByText('加载失败啦')).toBeTruthy();
     host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
     fireEvent.click(screen.getByText('加载失败啦'));

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost, type InProcessConnection } from '../../../../devhost/host/in_process';
 import type { HostOs } from '../../../../devhost/host/host_types';
-import { BasicApiLayer } from '../../../app/basic_layer/basic_api_layer';
-import { DependenciesImpl } from '../../../app/basic_layer/main_entry';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvToast } from '../../../kit/utils/klv_toast';
-import { DovraConfig } from '../../../list/dovra_config';
-import { init as registerListConfig } from '../../../router/page_url_map';
+import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
 import { LearningHistoryModel } from '../model/learning_history_model';
 import {
   createLearningHistoriesViewModel,
@@ -16,21 +12,14 @@ import {
   onLearningHistoryTap,
 } from './learning_histories_view_model';
 
-let module: InProcessConnection;
+let module: StartedModule;
 
-function start(os: HostOs = 'android'): InProcessConnection {
-  module = connectInProcessHost({ os });
-  DependenciesImpl.init();
-  registerListConfig();
-  return module;
-}
+const start = async (os: HostOs = 'android') => (module = await startModule({ os, mount: false }));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 
-afterEach(() => {
-  module?.dispose();
-  BasicApiLayer.resetForTests();
-  DovraConfig.resetForTests();
+afterEach(async () => {
+  await stopModule();
   vi.restoreAllMocks();
 });
 
@@ -41,7 +30,7 @@ const netCalls = () =>
 
 describe('the learning-history list', () => {
   it('asks the history page by page and reads every row as a history record', async () => {
-    start();
+    await start();
     const vm = createLearningHistoriesViewModel();
     await vm.refresh();
     expect(vm.viewState).toBe(ViewState.success);
@@ -67,7 +56,7 @@ describe('the learning-history list', () => {
     ['a malformed answer', { kind: 'malformed' } as const, ViewState.error],
     ['an answer that is not JSON', { kind: 'nonJson' } as const, ViewState.error],
   ])('ends %s in the %s state, and a retry after the fault shows the rows', async (_, fault, state) => {
-    const { host } = start();
+    const { host } = await start();
     host.setFault('flutter_mrqx_network_plugin', 'getNetData', fault);
     const vm = createLearningHistoriesViewModel();
     await vm.refresh();
@@ -79,7 +68,7 @@ describe('the learning-history list', () => {
   });
 
   it('drops the visited flags on a refresh', async () => {
-    start();
+    await start();
     const vm = createLearningHistoriesViewModel();
     await vm.refresh();
     onLearningHistoryTap(vm, 0);
@@ -123,10 +112,10 @@ describe('a row tap', () => {
 
   it.each([
     ['android', 'telvar://app.telvar.test/course/detail'],
-    ['ios', 'telvar://course/detail'],
+    ['ios', 'telvar://app.telvar.test/course/detail'],
     ['ohos', 'telvar://app.telvar.test/course/detail'],
   ] as const)('on %s opens the host page %s and greys the title', async (os, address) => {
-    const { host } = start(os);
+    const { host } = await start(os);
     const vm = createLearningHistoriesViewModel();
     await vm.refresh();
     const index = vm.list.findIndex((r) => r.projectType === 1);
@@ -143,7 +132,7 @@ describe('a row tap', () => {
   it.each([2, 20])(
     'of type %i on OpenHarmony shows the toast and opens nothing, the title still greys',
     async (type) => {
-      const { host } = start('ohos');
+      const { host } = await start('ohos');
       const show = vi.spyOn(KlvToast, 'show').mockImplementation(() => {});
       const vm = createLearningHistoriesViewModel();
       await vm.refresh();
@@ -157,7 +146,7 @@ describe('a row tap', () => {
   );
 
   it('of a type that opens nothing only greys the title', async () => {
-    const { host } = start();
+    const { host } = await start();
     const vm = createLearningHistoriesViewModel();
     await vm.refresh();
     const index = vm.list.findIndex((r) => r.projectType === 3);

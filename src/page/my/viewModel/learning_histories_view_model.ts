@@ -1,9 +1,10 @@
 // The learning-history page's list and what a tap on one of its rows does.
 import { APIConstants } from '../../../common/resource/api_constants';
-import { Tools } from '../../../common/utils/tools';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { Tools } from '../../../router/page_api';
 import { LearningHistoryModel, ProjectType } from '../model/learning_history_model';
 
 export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
@@ -50,7 +51,8 @@ export function onLearningHistoryTap(viewModel: LearningHistoryList, index: numb
   viewModel.notifyItemChanged(item);
   const target = learningHistoryTarget(item, Tools.isOhos);
   if (target.kind === 'toast') KlvToast.show(target.text);
-  else if (target.kind === 'page') Tools.gotoNativePage(target.url, target.params).catch(() => {});
+  else if (target.kind === 'page')
+    fireAndForget('flutter_runner.openPage', () => Tools.gotoNativePage(target.url, target.params));
 }
 
 /** The page's list: the learning history, page by page, each item read as a history record. */
