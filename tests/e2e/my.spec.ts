@@ -76,9 +76,13 @@ for (const os of ['ios', 'android', 'ohos']) {
       }
     });
 
-    test('shows the empty view for an empty history', async ({ page }) => {
+    test('shows the empty view for an empty history, and its back button closes the container', async ({
+      page,
+    }) => {
       const frame = await open(page, os, 'emptyPage');
       await expect(frame.getByText('暂时没有课程')).toBeVisible();
+      await frame.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId('container')).toHaveCount(0);
     });
 
     test('shows the error view for a failing host, and its retry loads the rows', async ({ page }) => {
