@@ -3,7 +3,8 @@
 // the in-process helper attach a delivery function per container.
 import { readMessage, toWire, type JsonValue, type ReplyMessage } from '../../src/platform/bridge_protocol';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
-import { createSampleBackend, type SampleBackend } from '../backend/index';
+import { createSampleBackend } from '../backend/index';
+import type { BackendClient } from '../backend/registry';
 import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
 import { accounts, type SampleAccount } from './sample_data';
 import {
@@ -47,13 +48,14 @@ interface Pending {
 
 export interface SimulatedHostOptions {
   os?: HostOs;
-  backend?: SampleBackend;
+  /** The sample backend; an own in-memory instance unless given (the page passes the server's). */
+  backend?: BackendClient;
   now?: () => number;
   handlers?: ChannelHandlers;
 }
 
 export class SimulatedHost {
-  readonly backend: SampleBackend;
+  readonly backend: BackendClient;
   os: HostOs;
   /** The server environment: "1" test, "0" production. */
   environment = '1';

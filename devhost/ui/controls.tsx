@@ -154,7 +154,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
         <small>当前：{errorTypes ?? '无值'}</small>
       </form>
       <p class="dh-inline">
-        <button type="button" onClick={() => host.backend.reset()}>
+        <button type="button" onClick={() => void host.backend.reset()}>
           重置示例后台
         </button>
         <button
