@@ -9,6 +9,10 @@ import type { FrameBridge } from './frame_bridge';
 import { compactJson } from './json_text';
 import { useHost } from './use_host';
 
+/** The phone's outer size, its frame included (a 375 × 812 screen below a status bar). */
+export const PHONE_WIDTH = 395;
+export const PHONE_HEIGHT = 832;
+
 export function containerUrl(c: HostContainer): string {
   return `${c.page}#route=${encodeURIComponent(c.location)}&os=${c.os}`;
 }

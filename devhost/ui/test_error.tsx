@@ -28,7 +28,7 @@ export function TestErrorButton({ host }: { host: SimulatedHost }) {
   return (
     <button
       type="button"
-      class="dh-back"
+      class="dh-side-button"
       data-testid="test-error"
       disabled={top?.kind !== 'module'}
       onClick={() => {
