@@ -55,13 +55,18 @@ export function Launcher({ host }: { host: SimulatedHost }) {
               type="button"
               data-testid="launcher-entry"
               data-built={String(!notBuilt(entry))}
-              title={entry.location}
+              title={notBuilt(entry) ? `${entry.location}（页面未实现）` : entry.location}
               onClick={() =>
                 host.openContainer({ location: entry.location, page: entry.page ?? MODULE_PAGE })
               }
             >
               <span>{entry.label}</span>
-              {notBuilt(entry) && <span class="dh-not-built">未实现</span>}
+              {/* Out of the button's name, which stays the entry's label. */}
+              {notBuilt(entry) && (
+                <span class="dh-not-built" aria-hidden="true">
+                  未实现
+                </span>
+              )}
             </button>
           </li>
         ))}
