@@ -1,7 +1,7 @@
 // The development host page: controls on the left, the phone in the middle with the host's own
 // buttons beside it, panels on the right (below, on a narrow window).
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { HostCalls, Launcher, Switches } from './controls';
 import { FaultBadge, FaultPanel } from './fault_panel';
 import type { FrameBridge } from './frame_bridge';
@@ -11,7 +11,7 @@ import { TestErrorButton } from './test_error';
 import { TrafficPanel } from './traffic_panel';
 import { useHost } from './use_host';
 
-function BackButton({ host }: { host: SimulatedHost }) {
+function BackButton({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [busy, setBusy] = useState(false);
   return (
@@ -62,7 +62,7 @@ function usePhoneScale() {
   return { stage, scale };
 }
 
-export function DevHostApp({ host, frames }: { host: SimulatedHost; frames: FrameBridge }) {
+export function DevHostApp({ host, frames }: { host: AnySimulatedHost; frames: FrameBridge }) {
   const { stage, scale } = usePhoneScale();
   return (
     <div class="dh">

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
 import type { HostOs } from '../host/host_types';
 import { accounts } from '../host/sample_data';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { compactJson } from './json_text';
 import { fixturePages } from './fixture_pages';
 import { Fold } from './fold';
@@ -13,7 +13,7 @@ import { useHost } from './use_host';
 
 const notBuilt = (entry: LauncherEntry) => entry.url !== undefined && pageUrlsNotBuilt.has(entry.url);
 
-export function Launcher({ host }: { host: SimulatedHost }) {
+export function Launcher({ host }: { host: AnySimulatedHost }) {
   const [location, setLocation] = useState('flutter_url=telvar/page/aboutus&uniqueId=1');
   const [filter, setFilter] = useState('');
   const needle = filter.trim().toLowerCase();
@@ -114,7 +114,7 @@ const platforms = [
   ['ohos', 'OpenHarmony (ohos)'],
 ] as const;
 
-export function Switches({ host }: { host: SimulatedHost }) {
+export function Switches({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const errorTypes = host.features.get('FLUTTER_ERROR_TYPES') ?? null;
   const [feature, setFeature] = useState(errorTypes ?? '');
@@ -205,7 +205,7 @@ export function Switches({ host }: { host: SimulatedHost }) {
 
 const runnerQuestions = ['getTopRouteInfo', 'getRouteStackInfo', 'getCurrentState'] as const;
 
-export function HostCalls({ host }: { host: SimulatedHost }) {
+export function HostCalls({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [answer, setAnswer] = useState('');
   const [name, setName] = useState('PostLoginStateFromLogin');

@@ -2,7 +2,7 @@
 import { useState } from 'preact/hooks';
 import { channelHandlers } from '../host/channels';
 import type { Fault } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { Fold } from './fold';
 import { useHost } from './use_host';
 
@@ -25,7 +25,7 @@ function describe(fault: Fault): string {
   return label;
 }
 
-export function FaultPanel({ host }: { host: SimulatedHost }) {
+export function FaultPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [channel, setChannel] = useState(channels[0]);
   const [method, setMethod] = useState('*');
@@ -123,12 +123,12 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
 }
 
 /** How many faults are active: injected answers and missing channels. */
-export function activeFaultCount(host: SimulatedHost): number {
+export function activeFaultCount(host: AnySimulatedHost): number {
   return host.faults().length + host.missingChannels.size;
 }
 
 /** The count of active faults beside the phone; a click shows the fault section. */
-export function FaultBadge({ host }: { host: SimulatedHost }) {
+export function FaultBadge({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const n = activeFaultCount(host);
   if (n === 0) return null;

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import type { HostContainer } from '../host/host_types';
 import { pageTarget } from '../host/page_address';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import type { FrameBridge } from './frame_bridge';
 import { compactJson } from './json_text';
 import { useHost } from './use_host';
@@ -18,7 +18,7 @@ export function containerUrl(c: HostContainer): string {
 }
 
 /** Containers on screen: the open ones, and closed ones until their slide-out has ended. */
-function useStack(host: SimulatedHost) {
+function useStack(host: AnySimulatedHost) {
   useHost(host);
   const wasOpen = useRef(new Set<string>());
   const leaving = useRef(new Set<string>());
@@ -37,7 +37,7 @@ function useStack(host: SimulatedHost) {
   };
 }
 
-export function PhoneFrame({ host, frames }: { host: SimulatedHost; frames: FrameBridge }) {
+export function PhoneFrame({ host, frames }: { host: AnySimulatedHost; frames: FrameBridge }) {
   const { shown, leaving, done } = useStack(host);
   const top = host.topContainer();
   return (
@@ -92,7 +92,7 @@ function sampleResult(c: HostContainer): string {
   return '';
 }
 
-function NativePage({ container, host }: { container: HostContainer; host: SimulatedHost }) {
+function NativePage({ container, host }: { container: HostContainer; host: AnySimulatedHost }) {
   const target = pageTarget(container.location);
   const [result, setResult] = useState(() => sampleResult(container));
   const [problem, setProblem] = useState('');

@@ -1,7 +1,7 @@
 // What the module handed the host to keep: analytics, reports, logs, performance and system records.
 import { useState } from 'preact/hooks';
 import type { RecordKind } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { clockTime, compactJson } from './json_text';
 import { RowDetails, RowSummary, useExpandedRows } from './row_details';
 import { useHost } from './use_host';
@@ -15,7 +15,7 @@ const kinds: Array<[RecordKind | '', string]> = [
   ['system', '系统'],
 ];
 
-export function RecordsPanel({ host }: { host: SimulatedHost }) {
+export function RecordsPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [kind, setKind] = useState<RecordKind | ''>('');
   const expanded = useExpandedRows();

@@ -1,7 +1,7 @@
 // Every bridge message, both ways, with its answer; newest first.
 import { useState } from 'preact/hooks';
 import type { TrafficEntry } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { clockTime, compactJson } from './json_text';
 import { RowDetails, RowSummary, useExpandedRows } from './row_details';
 import { useHost } from './use_host';
@@ -21,7 +21,7 @@ function answerText(t: TrafficEntry): string {
   return compactJson(t.answer.result);
 }
 
-export function TrafficPanel({ host }: { host: SimulatedHost }) {
+export function TrafficPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [filter, setFilter] = useState('');
   const expanded = useExpandedRows();
