@@ -56,6 +56,10 @@ function mockServer(): Plugin {
           const m = { index, http, art } as unknown as BackendModules;
           return { ...m, backend: m.index.createSampleBackend() };
         })());
+      // An edited area (or endpoint table) takes effect at once, with fresh state, as a page reload would.
+      server.watcher.on('change', (file) => {
+        if (/[\\/](devhost[\\/]backend|src[\\/]common[\\/]resource)[\\/]/.test(file)) loaded = null;
+      });
       const send = (res: ServerResponse, { status, body }: { status: number; body: string }) => {
         res.statusCode = status;
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
