@@ -186,7 +186,10 @@ export function Switches({ host }: { host: AnySimulatedHost }) {
         <small>当前：{errorTypes ?? '无值'}</small>
       </form>
       <p class="dh-inline">
-        <button type="button" onClick={() => void host.backend.reset()}>
+        <button
+          type="button"
+          onClick={() => void Promise.resolve(host.backend.reset()).catch((e) => console.warn(e))}
+        >
           重置示例后台
         </button>
         <button
