@@ -1,5 +1,7 @@
 // Every endpoint of the module's table is answered by the sample backend, or stands on the list of
 // those not built yet; and the backend answers no path the module does not call.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createSampleBackend } from './index';
 import { endpoints, endpointsNotBuilt, pathsOutsideTable, type EndpointName } from './endpoints';
@@ -27,5 +29,17 @@ describe('sample backend contract', () => {
   it('answers only paths of the table (or paths the module builds itself)', () => {
     const known = new Set([...Object.values(endpoints), ...pathsOutsideTable]);
     expect([...answered].filter((path) => !known.has(path))).toEqual([]);
+  });
+
+  it("keys the areas' routes by the table, never by a path written out", () => {
+    const dir = import.meta.dirname;
+    const literalKeys = readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .flatMap((f) =>
+        [...readFileSync(join(dir, f), 'utf8').matchAll(/['"`](?:GET|POST|PUT|DELETE)\s+\/[^'"`]*/g)].map(
+          (m) => `${f}: ${m[0]}`,
+        ),
+      );
+    expect(literalKeys).toEqual([]);
   });
 });
