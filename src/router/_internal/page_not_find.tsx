@@ -32,7 +32,7 @@ export function PageNotFindWidget({ arguments: args }: { arguments: RunnerArgume
           overflowWrap: 'anywhere',
         }}
       >
-        <p style={{ margin: 0 }}>{`请检查参数：${String(args)}`}</p>
+        <p style={{ margin: 0, padding: '16px' }}>{`请检查参数：${String(args)}`}</p>
       </main>
     </PageScaffold>
   );
