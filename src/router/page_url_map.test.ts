@@ -40,7 +40,9 @@ describe('pageUrlsNotBuilt', () => {
     expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
   });
 
-  it('holds every URL whose page shows the not-found page, and no other', () => {
+  it('holds every URL whose page shows the not-found page, and no other', async () => {
+    // pages load on demand; once loaded, a container builds them at once
+    await Promise.all([...urlPageMap.values()].map((entry) => entry.load()));
     const shown = [...urlPageMap.keys()].filter((url) => {
       const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
       const notFound = view.queryByText('Page Not Find') !== null;

@@ -3,11 +3,9 @@
 import { expect, test } from '@playwright/test';
 import { routeTableEntries } from '../../devhost/ui/launcher_entries';
 import { urlPageMap } from '../../src/router/page_url_map';
+import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
 
 test.use({ reducedMotion: 'reduce' });
-
-/** Pages of the table that are built: they show themselves, never the not-found page. */
-const built: Record<string, string> = { 'telvar/page/learninghistories': '最近在学' };
 
 test('the launcher opens each of the 29 routes, and an unbuilt page shows the not-found page, a built one itself', async ({
   page,
@@ -22,12 +20,12 @@ test('the launcher opens each of the 29 routes, and an unbuilt page shows the no
     const url = new URLSearchParams(entry.location).get('flutter_url')!;
     await page.getByRole('button', { name: entry.label, exact: true }).click();
     const frame = page.frameLocator(`iframe[title="${entry.location}"]`);
-    if (built[url]) {
-      await expect(frame.getByText(built[url])).toBeVisible();
-      await expect(frame.getByText('Page Not Find')).toHaveCount(0);
-    } else {
+    if (pageUrlsNotBuilt.has(url)) {
       await expect(frame.getByText('Page Not Find')).toBeVisible();
       await expect(frame.getByText(`url: ${url}, isRInitialRoute`)).toBeVisible();
+    } else {
+      await expect(frame.getByTestId('page-scaffold')).toBeVisible();
+      await expect(frame.getByText('Page Not Find')).toHaveCount(0);
     }
     await page.getByTestId('system-back').click();
     await expect(containers).toHaveCount(0);
