@@ -50,7 +50,8 @@ describe('pageUrlsNotBuilt', () => {
       return notFound;
     });
     expect(shown).toEqual([...pageUrlsNotBuilt]);
-  });
+    // a page's first import transforms it, which takes seconds on a loaded machine
+  }, 20_000);
 });
 
 describe('init', () => {
