@@ -42,8 +42,9 @@ for (const os of ['ios', 'android', 'ohos']) {
       await expect(rows.first().locator('.lesson-cover-label')).toHaveText('视频');
       const book = rows.filter({ hasText: '《房地产经纪职业导论》' }).first();
       await expect(book.locator('.book-cover')).toBeVisible();
-      expect((await book.boundingBox())!.height).toBeCloseTo(130, 0);
-      expect((await rows.first().boundingBox())!.height).toBeCloseTo(117, 0);
+      // layout heights: the development host may draw the phone scaled
+      expect(await book.evaluate((e) => (e as HTMLElement).offsetHeight)).toBe(130);
+      expect(await rows.first().evaluate((e) => (e as HTMLElement).offsetHeight)).toBe(117);
 
       // The subtitles' grey (0xFF9E9E9E, as the course rows draw it) is below 4.5:1 on white.
       const results = await new AxeBuilder({ page })
@@ -97,6 +98,8 @@ for (const os of ['ios', 'android', 'ohos']) {
 
 test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
   test.setTimeout(90_000);
+  // a window tall enough for the development host to draw the phone at its own size
+  await page.setViewportSize({ width: 1600, height: 1300 });
   for (const os of ['ios', 'android']) {
     for (const [name, fault, shown] of [
       ['rows', null, '新房销售全流程实战'],
