@@ -4,7 +4,10 @@ import type { AbsHttp } from '../common/infrastructure/abs_http';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig } from '../list/dovra_config';
 import { setOsForTests } from '../platform/os';
+import { getClassName, getImportUri } from './_internal/runner_common';
 import { init, urlPageMap } from './page_url_map';
+import tableSource from './page_url_map.ts?raw';
+import { builtPagesOf, NOT_BUILT_URLS } from './testing/not_built_urls';
 import { mountContainer, resetRouterForTests } from './testing/runner_test_host';
 
 afterEach(() => {
@@ -24,13 +27,27 @@ describe('urlPageMap', () => {
     ]);
   });
 
-  it.each([
-    ['flutter_url=telvar/page/aboutus', 'telvar/page/aboutus'],
-    ['flutter_url=telvar/page/wx/training/record&params=%7B%22a%22%3A1%7D', 'telvar/page/wx/training/record'],
-  ])('a page not yet built shows the not-found page: %s', (location, url) => {
+  it.each(NOT_BUILT_URLS)('a page not yet built shows the not-found page: %s', (url) => {
+    const location = `flutter_url=${url}&uniqueId=9`;
     const { view } = mountContainer(location, new Map(urlPageMap));
     expect(view.getByText('Page Not Find')).toBeTruthy();
-    expect(view.container.textContent).toContain(`请检查参数：RunnerArguments{location: ${url}, url: ${url}`);
+    expect(view.container.textContent).toContain(
+      `请检查参数：RunnerArguments{location: ${url}, url: ${url}`,
+    );
+  });
+
+  it('loads every other page on demand, and the loaded page names its own class', async () => {
+    const built = builtPagesOf(tableSource);
+    expect(NOT_BUILT_URLS.filter((url) => !urlPageMap.has(url))).toEqual([]);
+    expect([...urlPageMap.keys()].filter((url) => !NOT_BUILT_URLS.includes(url)).sort()).toEqual(
+      built.map((p) => p.url).sort(),
+    );
+    for (const { url, className, importUri } of built) {
+      const entry = urlPageMap.get(url)!;
+      expect(entry.builder).toBeNull();
+      const view = (await entry.load())(url, new Map(), null);
+      expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
+    }
   });
 });
 
