@@ -10,11 +10,16 @@ import { describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
 async function chunksOf(input: string): Promise<Rolldown.OutputChunk[]> {
+  // A production build, as `npm run build` makes it, whatever NODE_ENV the test runner set.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const out = await build({
     configFile: join(root, 'vite.config.ts'),
     root,
     logLevel: 'silent',
     build: { write: false, sourcemap: false, rollupOptions: { input: join(root, input) } },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   const [result] = Array.isArray(out) ? out : [out as Rolldown.RolldownOutput];
   return result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
