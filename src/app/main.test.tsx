@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { render as renderInto } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../devhost/host/in_process';
 import { PlatHttpImpl } from '../bridge/flutter_mrqx_network_plugin';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import {
@@ -9,7 +8,6 @@ import {
   resetErrorReportForTests,
 } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
-import { setTransitionTestMode } from '../router/navigator/animation';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
 import {
@@ -31,7 +29,8 @@ import '../router/testing/lazy_second_page';
 import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
 import { AppTools } from '../common/flavors/tools';
-import { boost_entry, main } from './main';
+import { startModule, stopModule } from '../testing/start_module';
+import { boost_entry } from './main';
 
 let root: HTMLElement;
 let leaveZone: (() => void) | null = null;
@@ -46,7 +45,8 @@ beforeEach(() => {
   document.body.appendChild(root);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await stopModule();
   leaveZone?.();
   leaveZone = null;
   for (const c of cleanups.splice(0)) c();
@@ -64,10 +64,7 @@ describe('start-up', () => {
   it('fills the services, and a container with an unknown URL shows the not-found page the host sees', async () => {
     expect(AppTools._cacheInstance.config.flavor).toBeNull();
     const location = 'flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2';
-    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
-    cleanups.push(dispose);
-    openContainer(location);
-    leaveZone = main(root);
+    const module = await startModule({ location, os: 'android' });
     expect(AppTools._cacheInstance.flavor).toMatchObject({
       name: 'telvar',
       assetDir: 'assets_flavor/telvar/',
@@ -81,32 +78,25 @@ describe('start-up', () => {
         `请检查参数：RunnerArguments{location: ${location}, url: nowhere, isRInitialRoute: true, params: {a: 1, x: 2}}`,
       ),
     ).toBeTruthy();
-    await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
-    expect(await host.callModule(container.id, 'flutter_runner', 'getTopRouteInfo')).toMatchObject({
-      result: {
-        className: 'PageNotFindWidget',
-        flutter_url: 'page_not_find',
-        importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
-        args: 'null',
-      },
+    expect(await module.topRouteInfo()).toMatchObject({
+      className: 'PageNotFindWidget',
+      flutter_url: 'page_not_find',
+      importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
+      args: 'null',
     });
-    expect(await host.callModule(container.id, 'flutter_runner', 'getRouteStackInfo')).toMatchObject({
+    expect(await module.callModule('flutter_runner', 'getRouteStackInfo')).toMatchObject({
       result: ['page_not_find'],
     });
     // Only the container's page is left: the system back closes the container.
-    expect(await host.back()).toBe('closed');
+    expect(await module.back()).toBe('closed');
   });
 
   it('shows the error view for a malformed initial location, reports it, and can close the container', async () => {
     const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
     const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const location = 'flutter_url=a&t=%zz';
-    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
-    cleanups.push(dispose);
-    openContainer(location);
-    leaveZone = boost_entry(root);
-    expect(await screen.findByText('异常信息')).toBeTruthy();
+    const { host, container } = await startModule({ location: 'flutter_url=a&t=%zz', os: 'android' });
+    expect(screen.getByText('异常信息')).toBeTruthy();
     expect(screen.getByText(/^FormatException: Illegal percent encoding/)).toBeTruthy();
     expect(framework).toHaveBeenCalledTimes(1);
     expect(build).toHaveBeenCalledTimes(1);
@@ -168,23 +158,15 @@ describe('start-up through pages loaded on demand', () => {
   ]);
 
   it('builds the page itself at start-up and on a push by name, and the host sees it on top', async () => {
-    setTransitionTestMode(true);
-    cleanups.push(() => setTransitionTestMode(false));
     const location = 'flutter_url=fixture/lazy/first&uniqueId=3&params=%7B%22a%22%3A1%7D';
-    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
-    cleanups.push(dispose);
-    openContainer(location);
-    leaveZone = main(root, lazyFixturePages);
-    expect(root.textContent).toBe('');
+    const module = await startModule({ location, os: 'android', pages: lazyFixturePages });
     expect(await screen.findByText('第一页：a')).toBeTruthy();
     await vi.waitFor(() => expect(appModel().topRoute?.className).toBe('LazyFirstPage'));
-    expect(await host.callModule(container.id, 'flutter_runner', 'getTopRouteInfo')).toMatchObject({
-      result: {
-        className: 'LazyFirstPage',
-        flutter_url: 'fixture/lazy/first',
-        importUri: 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx',
-        args: '{"a":1}',
-      },
+    expect(await module.topRouteInfo()).toEqual({
+      className: 'LazyFirstPage',
+      flutter_url: 'fixture/lazy/first',
+      importUri: 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx',
+      args: '{"a":1}',
     });
 
     fireEvent.click(screen.getByRole('button', { name: '打开第二页' }));
@@ -200,22 +182,15 @@ describe('start-up through pages loaded on demand', () => {
     const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
     const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    openContainer('flutter_url=broken');
-    leaveZone = main(root, brokenPages);
+    await startModule({ location: 'flutter_url=broken', pages: brokenPages });
     expect(await screen.findByText('异常信息')).toBeTruthy();
     expect(screen.getByText(/^TypeError: Failed to fetch dynamically imported module/)).toBeTruthy();
     expect(framework).toHaveBeenCalledTimes(1);
     expect(build).toHaveBeenCalledTimes(1);
-    leaveZone();
-    renderInto(null, root);
-    resetRouterForTests();
 
-    setTransitionTestMode(true);
-    cleanups.push(() => setTransitionTestMode(false));
-    openContainer('flutter_url=test/a');
-    leaveZone = main(root, brokenPages);
+    const module = await startModule({ location: 'flutter_url=test/a', pages: brokenPages });
     expect(screen.getByText('PageA')).toBeTruthy();
-    void FlutterRunner.navigator!.pushNamed('broken');
+    void module.navigator!.pushNamed('broken');
     await vi.waitFor(() => expect(screen.getAllByText('异常信息')).toHaveLength(1));
     expect(framework).toHaveBeenCalledTimes(2);
   });

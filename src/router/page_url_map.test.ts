@@ -7,7 +7,8 @@ import { setOsForTests } from '../platform/os';
 import { getClassName, getImportUri } from './_internal/runner_common';
 import { init, urlPageMap } from './page_url_map';
 import tableSource from './page_url_map.ts?raw';
-import { builtPagesOf, NOT_BUILT_URLS } from './testing/not_built_urls';
+import { pageUrlsNotBuilt } from './page_urls_not_built';
+import { builtPagesOf } from './testing/built_pages';
 import { mountContainer, resetRouterForTests } from './testing/runner_test_host';
 
 afterEach(() => {
@@ -27,19 +28,9 @@ describe('urlPageMap', () => {
     ]);
   });
 
-  it.each(NOT_BUILT_URLS)('a page not yet built shows the not-found page: %s', (url) => {
-    const location = `flutter_url=${url}&uniqueId=9`;
-    const { view } = mountContainer(location, new Map(urlPageMap));
-    expect(view.getByText('Page Not Find')).toBeTruthy();
-    expect(view.container.textContent).toContain(
-      `请检查参数：RunnerArguments{location: ${url}, url: ${url}`,
-    );
-  });
-
   it('loads every other page on demand, and the loaded page names its own class', async () => {
     const built = builtPagesOf(tableSource);
-    expect(NOT_BUILT_URLS.filter((url) => !urlPageMap.has(url))).toEqual([]);
-    expect([...urlPageMap.keys()].filter((url) => !NOT_BUILT_URLS.includes(url)).sort()).toEqual(
+    expect([...urlPageMap.keys()].filter((url) => !pageUrlsNotBuilt.has(url)).sort()).toEqual(
       built.map((p) => p.url).sort(),
     );
     for (const { url, className, importUri } of built) {
@@ -48,6 +39,22 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
+  });
+});
+
+describe('pageUrlsNotBuilt', () => {
+  it('names only URLs of the route table', () => {
+    expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
+  });
+
+  it('holds every URL whose page shows the not-found page, and no other', () => {
+    const shown = [...urlPageMap.keys()].filter((url) => {
+      const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
+      const notFound = view.queryByText('Page Not Find') !== null;
+      resetRouterForTests();
+      return notFound;
+    });
+    expect(shown).toEqual([...pageUrlsNotBuilt]);
   });
 });
 

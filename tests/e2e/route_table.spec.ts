@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { routeTableEntries } from '../../devhost/ui/launcher_entries';
 import { urlPageMap } from '../../src/router/page_url_map';
-import { builtPagesOf, NOT_BUILT_URLS } from '../../src/router/testing/not_built_urls';
+import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
+import { builtPagesOf } from '../../src/router/testing/built_pages';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -37,7 +38,7 @@ test('the launcher opens each route of the table without the error view', async 
           (window as unknown as { devhost: Host }).devhost.callModule(c, 'flutter_runner', 'getTopRouteInfo'),
         id,
       );
-    if (NOT_BUILT_URLS.includes(url)) {
+    if (pageUrlsNotBuilt.has(url)) {
       await expect(frame.getByText('Page Not Find')).toBeVisible();
       await expect(frame.getByText(`url: ${url}, isRInitialRoute`)).toBeVisible();
     } else {
