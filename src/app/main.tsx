@@ -3,6 +3,7 @@
 import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { SystemChannel } from '../platform/system_channel';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
 import { DependenciesImpl } from './basic_layer/main_entry';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
@@ -75,6 +76,8 @@ export function boost_entry(root: HTMLElement = appRoot()): () => void {
 
 /** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
 export function main(root?: HTMLElement): () => void {
+  // First, so the host's back and life-cycle messages are answered whatever fails below.
+  SystemChannel.install();
   MonitorHelper.initMonitorService();
   DependenciesImpl.init();
   const flavor = new Flavor('telvar', telvarTheme(), 'assets_flavor/telvar/');
