@@ -193,8 +193,7 @@ describe('CacheManager against SQLite', () => {
 });
 
 describe('DiskCacheStore schema', () => {
-  const columns = () =>
-    read('select name from pragma_table_info(?)', ['cache_http']).map((r) => r.name);
+  const columns = () => read('select name from pragma_table_info(?)', ['cache_http']).map((r) => r.name);
   const rows = () => read('select count(*) n from cache_http')[0].n;
   const version = () => read('pragma user_version')[0].user_version;
 
