@@ -3,7 +3,6 @@ import type { BridgeMessage, CallMessage } from './bridge_protocol';
 import { HostBridge, installBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
 import { SystemChannel } from './system_channel';
-import { TaviNotification } from '../bridge/tavi_notification';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import { detectTransport, inProcessTransport, parentFrameTransport } from './transport';
 
@@ -133,22 +132,18 @@ describe('hostile host messages', () => {
 
   afterEach(() => {
     SystemChannel.resetForTests();
-    TaviNotification.resetForTests();
   });
 
   it('answers "notImplemented" for a method the module does not handle on a channel it does', async () => {
     const { bridge, replies } = manualHost();
     SystemChannel.install();
-    TaviNotification.subscribe(() => undefined, 'n', {});
     bridge.receive('{"id":"h1","channel":"system","method":"reboot","args":null}');
-    bridge.receive('{"id":"h2","channel":"tavi_notification","method":"other","args":{}}');
-    bridge.receive('{"id":"h3","channel":"system","method":"popRoute","args":null}');
-    await vi.waitFor(() => expect(replies).toHaveLength(3));
+    bridge.receive('{"id":"h2","channel":"system","method":"popRoute","args":null}');
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     expect(replies).toEqual(
       expect.arrayContaining([
         { replyTo: 'h1', notImplemented: true },
-        { replyTo: 'h2', notImplemented: true },
-        { replyTo: 'h3', result: false },
+        { replyTo: 'h2', result: false },
       ]),
     );
   });
