@@ -111,6 +111,7 @@ test('a dialog with four buttons shows a scroll cue until its last button is in 
   await expect(page.getByRole('button', { name: '选项四' })).toBeInViewport();
 
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByTestId('open-dialog-3').click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expect(cue).toHaveCount(0);
