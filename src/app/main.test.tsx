@@ -107,6 +107,30 @@ describe('start-up', () => {
     });
   });
 
+  const deepParams = `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+  it.each([
+    ['a bad percent sign', 'flutter_url=a&t=%zz', /^FormatException: Illegal percent encoding/],
+    [
+      'params nested 5,000 levels deep',
+      `flutter_url=a&params=${encodeURIComponent(deepParams)}&x=1`,
+      /nests deeper/,
+    ],
+  ])(
+    "answers the host's system messages over the error view of a location with %s",
+    async (_, location, shown) => {
+      vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
+      vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const module = await startModule({ location, os: 'android' });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(await module.callModule('system', 'popRoute')).toMatchObject({ result: false });
+      expect(await module.callModule('system', 'lifecycle', { state: 'paused' })).toMatchObject({
+        result: null,
+      });
+      expect(await module.callModule('system', 'noSuchMethod')).toMatchObject({ notImplemented: true });
+    },
+  );
+
   it('reports every error that escapes later work once, and the page stays', async () => {
     const zone = vi.spyOn(FlutterErrorReport, 'reportDartLogicError').mockResolvedValue();
     openContainer('flutter_url=nowhere');

@@ -4,6 +4,7 @@ import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import { setFireAndForgetReporter } from '../platform/fire_and_forget';
+import { SystemChannel } from '../platform/system_channel';
 import { readRouteLocation } from '../platform/location';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
 import { urlPageMap } from '../router/page_url_map';
@@ -122,6 +123,8 @@ export function prepareServices(): void {
  * and fixtures may give another route table.
  */
 export function main(root?: HTMLElement, pages: ReadonlyMap<string, PageEntry> = urlPageMap): () => void {
+  // First, so the host's back and life-cycle messages are answered whatever fails below.
+  SystemChannel.install();
   prepareServices();
   return boost_entry(root, pages);
 }
