@@ -5,7 +5,8 @@ import type { ViewState } from '../../common/vm_framework/view_state';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { DovraRequestListView } from '../../list/dovra_request_listview';
 import { LessonDovraStateView } from '../../list/lesson_dovra_state_view';
-import { PageScaffold, Tools, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
 import type { LearningHistoryModel } from './model/learning_history_model';
 import {
   createLearningHistoriesViewModel,

@@ -4,7 +4,7 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { fireAndForget } from '../../../platform/fire_and_forget';
-import { Tools } from '../../../router/page_api';
+import { Tools } from '../../../router/support/tools';
 import { LearningHistoryModel, ProjectType } from '../model/learning_history_model';
 
 export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
