@@ -39,7 +39,8 @@ export function animateValue(spec: ValueAnimationSpec): ValueAnimation {
     frame = null;
     start ??= now;
     const t = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
-    spec.onUpdate(spec.from + (spec.to - spec.from) * spec.curve(t));
+    // The last frame lands on the end exactly: readers compare it with whole numbers.
+    spec.onUpdate(t >= 1 ? spec.to : spec.from + (spec.to - spec.from) * spec.curve(t));
     if (t >= 1) finish(true);
     else frame = requestAnimationFrame(tick);
   };

@@ -9,6 +9,7 @@ import { colorToCss, type KlvColor } from '../../utils/klv_color';
 import { KlvFixedPlatform } from '../../utils/klv_fixed_platform';
 import { ensureKlvStyles } from '../../utils/klv_style_sheet';
 import { DEFAULT_LINE_COLOR, pickerScreens } from './picker_screens';
+import { capturePointer } from '../../utils/klv_pointer';
 
 export interface KlvPickerProps {
   /** Its alpha decides which screens are drawn; absent: none is painted, the gradient fades to white. */
@@ -142,7 +143,7 @@ export function KlvPicker({
     if (!e.isPrimary) return;
     controller.dragStart();
     drag.current = { pointerId: e.pointerId, lastY: e.clientY, lastTime: e.timeStamp, velocity: 0 };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    capturePointer(e);
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;

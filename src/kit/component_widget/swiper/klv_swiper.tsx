@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { colorToCss, colorWithOpacity, KlvColors, type KlvColor } from '../../utils/klv_color';
 import { itemIndexOfPage, KlvSwiperState, VIEWPORT_FRACTION } from './klv_swiper_state';
+import { capturePointer } from '../../utils/klv_pointer';
 
 export type KlvSwiperItemBuilder = (index: number) => ComponentChildren;
 /** Builds the dots for (current item, item count). */
@@ -141,7 +142,7 @@ function SwiperPages({ state, itemBuilder }: { state: KlvSwiperState; itemBuilde
       d.active = true;
       d.lastX = e.clientX;
       controller.dragStart();
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      capturePointer(e);
       return;
     }
     const dt = Math.max(1, e.timeStamp - d.lastTime);
