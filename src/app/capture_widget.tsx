@@ -4,7 +4,7 @@ import { textForm } from '../common/Tool/text_form';
 import { exceptionMessageText } from '../instrumentation/custom_report/error_report/exception_text';
 import { stackTraceText } from '../instrumentation/custom_report/platform/stack_trace_form';
 import type { FlutterErrorDetails } from '../platform/error_details';
-import { PlainTopBar } from '../router/_internal/plain_top_bar';
+import { PlainTopBar } from '../router/support/plain_top_bar';
 import { useNavigatorOrNull } from '../router/navigator/navigator_context';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';
 

@@ -9,15 +9,20 @@ import {
   resetErrorReportForTests,
 } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
-import { FlutterRunner } from '../router/_internal/flutter_runner';
-import { appModel, RunnerRouteInfo } from '../router/_internal/runner_common';
-import { mixinInitState } from '../router/_internal/runner_observer';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
-import { drawnLayers, mountContainer, resetRouterForTests } from '../router/testing/runner_test_host';
-import { BasicApiLayer } from './basic_layer/basic_api_layer';
+import {
+  appModel,
+  drawnLayers,
+  FlutterRunner,
+  mixinInitState,
+  mountContainer,
+  resetRouterForTests,
+  RunnerRouteInfo,
+} from '../router/testing/runner_test_host';
+import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
-import { AppTools } from './flavors/tools';
+import { AppTools } from '../common/flavors/tools';
 import { boost_entry, main } from './main';
 
 let root: HTMLElement;

@@ -9,8 +9,13 @@ export interface ShowModalOptions extends PopupRouteOptions {
   navigator?: NavigatorState | null;
 }
 
+/** The module's navigator, once the root view has built it. */
+export function moduleNavigator(): NavigatorState | null {
+  return FlutterRunner.navigator;
+}
+
 function navigatorOf(options: ShowModalOptions): NavigatorState {
-  const navigator = options.navigator ?? FlutterRunner.navigator;
+  const navigator = options.navigator ?? moduleNavigator();
   if (!navigator) throw new Error('No navigator to show the route on');
   return navigator;
 }

@@ -1,7 +1,10 @@
 // The base of paged-list view models: the item list, the page counter, refresh and load-more, and
 // the refresh controller that the list's pull-to-refresh component follows.
 import { wait } from './deferred';
-import { PullRefreshController, type RefreshController } from './refresh_controller';
+import {
+  PullRefreshController,
+  type RefreshController,
+} from '../../platform/pull_refresh/refresh_controller';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateViewModel } from './view_state_model';
 

@@ -1,7 +1,6 @@
 // The module's navigator as the kit's overlay host: dialogs and sheets are its modal routes, toasts
 // are entries of its overlay.
-import { FlutterRunner } from '../../router/_internal/flutter_runner';
-import { showDialog, showModalBottomSheet } from '../../router/modal';
+import { moduleNavigator, showDialog, showModalBottomSheet } from '../../router/modal';
 import type { KlvOverlayHost } from './klv_overlay_host';
 
 export const navigatorOverlayHost: KlvOverlayHost = {
@@ -10,12 +9,12 @@ export const navigatorOverlayHost: KlvOverlayHost = {
     return show({ builder, barrierDismissible, ...(barrierColor !== undefined ? { barrierColor } : {}) });
   },
   overlay() {
-    const navigator = FlutterRunner.navigator;
+    const navigator = moduleNavigator();
     return navigator ? { insert: (builder) => navigator.insertOverlay(builder) } : null;
   },
 };
 
 /** Whether the module's navigator is built (it is, inside the running module). */
 export function hasModuleNavigator(): boolean {
-  return FlutterRunner.navigator !== null;
+  return moduleNavigator() !== null;
 }

@@ -1,7 +1,7 @@
 // What a container shows for a location that names no page, and the 404 view of an in-app push by
 // a name that no page has.
 import { Platform } from '../../platform/os';
-import { PlainTopBar } from './plain_top_bar';
+import { PlainTopBar } from '../support/plain_top_bar';
 import type { RunnerArguments } from './runner_arguments';
 
 const bodyText = 'rgba(0, 0, 0, 0.87)';

@@ -35,12 +35,23 @@ export class AnimationController {
     return () => this.listeners.delete(listener);
   }
 
-  forward(): void {
-    this.run('forward', 'completed', this.duration);
+  /** Moves in, over `ms` (the route's duration unless a back swipe settles back in less). */
+  forward(ms: number = this.duration): void {
+    this.run('forward', 'completed', ms);
   }
 
-  reverse(): void {
-    this.run('reverse', 'dismissed', this.reverseDuration);
+  /** Moves out, over `ms` (the reverse duration unless a released back swipe has less way left). */
+  reverse(ms: number = this.reverseDuration): void {
+    this.run('reverse', 'dismissed', ms);
+  }
+
+  /**
+   * A finger took the route (a back swipe): it stops where it is and leaves "completed", so that
+   * coming back in, when the swipe is cancelled, completes the entrance again.
+   */
+  beginUserGesture(): void {
+    this.stop();
+    if (this._status === 'completed') this.set('forward');
   }
 
   /** Jumps to the end without moving (a route added without a transition). */

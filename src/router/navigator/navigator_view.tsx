@@ -2,8 +2,10 @@
 // (dialogs, sheets) with their barrier, then the overlay entries above all of them.
 import type { ComponentChildren } from 'preact';
 import { memo, useSyncExternalStore } from 'preact/compat';
+import { useRef } from 'preact/hooks';
 import type { AnimationStatus } from './animation';
 import { transitionsFinishAtOnce } from './animation';
+import { useBackSwipe } from './back_swipe_edge';
 import { ErrorBoundary } from './error_boundary';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -32,6 +34,8 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, covered }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const { swipe, edge } = useBackSwipe(navigator, route, layer, index);
   const transition = route instanceof TransitionRoute ? route.transition : 'none';
   const durations =
     route instanceof TransitionRoute
@@ -45,15 +49,21 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, co
     </RouteContext.Provider>
   );
   if (!route.isModalLayer) {
+    // A back swipe moves the page itself, so it stands in for the transition's state meanwhile.
+    const moved = swipe ? `--rn-swipe-x: ${swipe.x}px; --rn-settle: ${swipe.ms}ms; ` : '';
     return (
-      <div
-        class="rn-route rn-page"
-        data-transition={transition}
-        data-state={state}
-        style={`z-index: ${index}; ${durations}${covered ? ' visibility: hidden;' : ''}`}
-      >
-        {page}
-      </div>
+      <>
+        <div
+          ref={layer}
+          class="rn-route rn-page"
+          data-transition={transition}
+          data-state={swipe ? swipe.phase : state}
+          style={`z-index: ${index}; ${durations}${moved}${covered ? ' visibility: hidden;' : ''}`}
+        >
+          {page}
+        </div>
+        {edge}
+      </>
     );
   }
   const modal = route as ModalRoute;

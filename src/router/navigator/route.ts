@@ -15,11 +15,12 @@
  *   colour is `barrierColor` (CSS colour).
  * Page routes: `navigator.push(new MaterialPageRoute({ builder }))` (the platform's transition: a
  * slide on iOS, a zoom elsewhere), `new CupertinoPageRoute(...)` (always the slide), or
- * `navigator.pushNamed(name, args)` through the route table.
+ * `navigator.pushNamed(name, args)` through the route table. A sliding page that is not the first
+ * route can be swiped back from its left edge (`popGestureEnabled`); back interception turns that off.
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { Platform } from '../../platform/os';
-import { hookPoints } from '../_internal/hook_points';
+import { hookPoints } from './hook_points';
 import { AnimationController, type AnimationStatus } from './animation';
 import type { NavigatorState } from './navigator_state';
 
@@ -168,6 +169,11 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
     return () => this.willPopCallbacks.delete(callback);
   }
 
+  /** Whether something inside the route may refuse a back action. */
+  get hasScopedWillPopCallback(): boolean {
+    return this.willPopCallbacks.size > 0;
+  }
+
   override async willPop(): Promise<RoutePopDisposition> {
     for (const callback of [...this.willPopCallbacks]) {
       if (!(await callback())) return 'doNotPop';
@@ -180,6 +186,24 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
 export abstract class PageRoute<T = unknown> extends ModalRoute<T> {
   override get opaque(): boolean {
     return true;
+  }
+
+  /**
+   * Whether a back swipe from the left edge may take the page now. Only a sliding page has one,
+   * and only while it is the current, fully shown route with a route below it and nothing inside
+   * it that may refuse the back action (that is asked asynchronously, too late for a finger).
+   */
+  get popGestureEnabled(): boolean {
+    const navigator = this.navigator;
+    return (
+      this.transition === 'slide' &&
+      navigator !== null &&
+      this.isCurrent &&
+      !this.isFirst &&
+      !navigator.isPopping(this) &&
+      !this.hasScopedWillPopCallback &&
+      this.controller?.status === 'completed'
+    );
   }
 
   /** The page view itself. */

@@ -8,8 +8,9 @@ import { setOsForTests } from '../../platform/os';
 import { SystemChannel } from '../../platform/system_channel';
 import { inProcessTransport } from '../../platform/transport';
 import { markView } from '../../platform/view_identity';
+import type { PageEntry } from '../_internal/page_loader';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
-import { resetHookPointsForTests } from '../_internal/hook_points';
+import { resetHookPointsForTests } from '../navigator/hook_points';
 import type { RouteParams } from '../_internal/runner_arguments';
 import { resetAppModelForTests } from '../_internal/runner_common';
 import {
@@ -20,6 +21,11 @@ import {
 } from '../_internal/runner_router';
 import { AppLifecycle } from '../support/app_lifecycle';
 import { FlutterRunnerHelper } from '../support/runner_helper';
+
+// What tests outside the router read of its internals.
+export { FlutterRunner } from '../_internal/flutter_runner';
+export { appModel, RunnerRouteInfo } from '../_internal/runner_common';
+export { mixinInitState } from '../_internal/runner_observer';
 
 /** The module's answer to a host call. */
 export interface HostReply {
@@ -101,9 +107,18 @@ export function testRouteTable(calls: [string, RouteParams, string | null][] = [
   ]);
 }
 
-/** Mounts the container of `location` as the root view does, with the tests' route table. */
-export function mountContainer(location: string, table: Map<string, PageBuilder> = testRouteTable()) {
-  FlutterRunner.registerPageBuilders(table);
+/**
+ * Mounts the container of `location` as the root view does, with the tests' route table (builders,
+ * or entries of the route table; an entry that loads on demand must have loaded).
+ */
+export function mountContainer(
+  location: string,
+  table: ReadonlyMap<string, PageBuilder | PageEntry> = testRouteTable(),
+) {
+  for (const [url, item] of table) {
+    if (typeof item === 'function') FlutterRunner.registerPageBuilders(new Map([[url, item]]));
+    else FlutterRunner.registerPageEntries(new Map([[url, item]]));
+  }
   const delegate = RunnerRouterDelegate.custom(location);
   const provider = new RunnerRouteInformationProvider(location);
   const view = render(
