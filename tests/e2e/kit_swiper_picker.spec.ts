@@ -126,6 +126,8 @@ test('a flicked wheel confirmed while it turns delivers the row it settles on; t
   await week.focus();
   await page.keyboard.press('ArrowUp');
   await expect(week).toHaveAttribute('aria-valuetext', '第2周');
+  // A flick of the month, confirmed while it turns. Its pointer events are sent from the page in one
+  // go, so the flick is fast enough on any machine to carry the wheel to its last row.
   const atConfirm = await month.evaluate(async (wheel) => {
     const r = wheel.getBoundingClientRect();
     const x = r.left + r.width / 2;
