@@ -160,6 +160,8 @@ test('the mode picker opens on the current mode, closes on a tap outside, and co
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('klv-multi-data-picker')).toHaveCount(0);
   await page.getByTestId('open-mode-picker').tap();
+  // the sheet moves focus in first; then a keyboard user goes to the wheel
+  await expect(page.getByRole('button', { name: '取消' })).toBeFocused();
   await wheel.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
