@@ -3,6 +3,7 @@
 import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { setFireAndForgetReporter } from '../platform/fire_and_forget';
 import { readRouteLocation } from '../platform/location';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
 import { urlPageMap } from '../router/page_url_map';
@@ -58,6 +59,21 @@ function appRoot(): HTMLElement {
   return root;
 }
 
+/**
+ * The error capture: the error-view builder, the top-route supplier, and the reporter of failures
+ * that escape (the guarded zone's handler, which calls nobody waits for report to as well).
+ */
+export function installErrorCapture(): ZoneErrorHandler {
+  FlutterErrorReport.initFlutterErrorConfig(
+    (details) => <CaptureErrorWidget details={details} />,
+    obtainTopRouteInfoMapForRunner,
+  );
+  const onError: ZoneErrorHandler = (error, stack) =>
+    void FlutterErrorReport.reportDartLogicError(error, stack);
+  setFireAndForgetReporter(onError);
+  return onError;
+}
+
 /** Stands in the root view when the container's page failed to load: its build fails with that error. */
 function FailedStartup({ error }: { error: unknown }): null {
   throw error;
@@ -65,10 +81,7 @@ function FailedStartup({ error }: { error: unknown }): null {
 
 /** The second half of start-up: the error capture, then the root view in the guarded zone. */
 export function boost_entry(root: HTMLElement = appRoot()): () => void {
-  FlutterErrorReport.initFlutterErrorConfig(
-    (details) => <CaptureErrorWidget details={details} />,
-    obtainTopRouteInfoMapForRunner,
-  );
+  const onError = installErrorCapture();
   const renderRoot = (loadError?: { error: unknown }) =>
     render(
       <ErrorBoundary context="building RunnerMainWidget">
@@ -76,27 +89,33 @@ export function boost_entry(root: HTMLElement = appRoot()): () => void {
       </ErrorBoundary>,
       root,
     );
-  return runZonedGuarded(
-    () => {
-      // The container's page loads before the root view is built, so that it builds the page
-      // itself; a page that fails to load fails the root's build as any start-up failure does.
-      const loading = loadInitialPage(urlPageMap, readRouteLocation());
-      if (!loading) renderRoot();
-      else
-        loading.then(
-          () => renderRoot(),
-          (error: unknown) => renderRoot({ error }),
-        );
-    },
-    (error, stack) => void FlutterErrorReport.reportDartLogicError(error, stack),
-  );
+  const leaveZone = runZonedGuarded(() => {
+    // The container's page loads before the root view is built, so that it builds the page
+    // itself; a page that fails to load fails the root's build as any start-up failure does.
+    const loading = loadInitialPage(urlPageMap, readRouteLocation());
+    if (!loading) renderRoot();
+    else
+      loading.then(
+        () => renderRoot(),
+        (error: unknown) => renderRoot({ error }),
+      );
+  }, onError);
+  return () => {
+    leaveZone();
+    setFireAndForgetReporter(null);
+  };
 }
 
-/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
-export function main(root?: HTMLElement): () => void {
+/** The first half of start-up: the performance monitor, the basic layer and the flavor. */
+export function prepareServices(): void {
   MonitorHelper.initMonitorService();
   DependenciesImpl.init();
   const flavor = new Flavor('telvar', telvarTheme(), 'assets_flavor/telvar/');
   AppTools.register(new Config(flavor));
+}
+
+/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
+export function main(root?: HTMLElement): () => void {
+  prepareServices();
   return boost_entry(root);
 }

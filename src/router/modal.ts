@@ -1,5 +1,6 @@
 // Dialogs and bottom sheets on the module's navigator (or the one given). Each answers the value
-// the route is popped with, or null. See navigator/route.ts for the whole modal-route API.
+// the route is popped with, or null. See navigator/route.ts for the whole modal-route API. Toasts
+// go into the same navigator's overlay.
 import { FlutterRunner } from './_internal/flutter_runner';
 import type { NavigatorState } from './navigator/navigator_state';
 import { DialogRoute, ModalBottomSheetRoute, type PopupRouteOptions } from './navigator/route';

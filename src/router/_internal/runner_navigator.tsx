@@ -2,6 +2,7 @@
 // records every page pushed inside the container.
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import type { AnimationStatus } from '../navigator/animation';
 import { NavigatorState, type NavigatorObserver, type NavigatorOptions } from '../navigator/navigator_state';
 import { NavigatorView } from '../navigator/navigator_view';
@@ -78,7 +79,10 @@ export class RunnerBasePageRoute extends PageRoute {
   override didAdd(): void {
     super.didAdd();
     // As a separate step, so observers see the page once the navigator has finished adding it.
-    void Promise.resolve().then(() => notifyRunnerRoutePushed(this));
+    fireAndForget(
+      'page observers.hasPushed',
+      Promise.resolve().then(() => notifyRunnerRoutePushed(this)),
+    );
   }
 }
 

@@ -2,6 +2,7 @@
 // asset paths and images, and platform tests shared by the pages.
 import type { JSX } from 'preact';
 import { AppTools } from '../../common/flavors/tools';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import { Platform } from '../../platform/os';
 import { settings } from '../../platform/settings';
 import { FlutterRunner } from '../_internal/flutter_runner';
@@ -80,7 +81,7 @@ export const Tools = {
   navigatorBack(navigator: NavigatorState | null = null): void {
     const nav = navigator ?? FlutterRunner.navigator;
     if (nav?.canPop()) nav.pop();
-    else void Tools.finish();
+    else fireAndForget('flutter_runner.closePage', Tools.finish());
   },
 
   getAssetImage(name: string, { scale = 2.0 } = {}): JSX.Element {
