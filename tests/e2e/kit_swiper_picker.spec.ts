@@ -151,20 +151,30 @@ test('a flicked wheel confirmed while it turns delivers the row it settles on; t
   await expect(page.getByTestId('picker-result')).toHaveText('模式：全部训练；计划：2027年 12月 第1周');
 });
 
-test('the mode picker opens on the current mode, closes on a tap outside, and confirms a turned row', async ({
+test('the mode picker opens on the current mode, stays under a downward drag, closes on a tap outside, and confirms a turned row', async ({
   page,
 }) => {
   await page.getByTestId('open-mode-picker').tap();
   const wheel = page.getByRole('spinbutton', { name: '请选择模式' });
   await expect(wheel).toHaveAttribute('aria-valuetext', '全部训练');
-  await page.mouse.click(195, 100);
+  // dragging the sheet down by its title row does not close it; a tap outside does
+  const title = (await page.getByTestId('klv-picker-title').boundingBox())!;
+  const f = await finger(page);
+  await f.drag([title.x + title.width / 2, title.y + 20], [title.x + title.width / 2, title.y + 300], 6);
+  await f.up();
+  await expect(page.getByTestId('klv-multi-data-picker')).toBeVisible();
+  await page.locator('.rn-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('klv-multi-data-picker')).toHaveCount(0);
-  await page.getByTestId('open-mode-picker').tap();
+  // by keyboard this time
+  await page.getByTestId('open-mode-picker').focus();
+  await page.keyboard.press('Enter');
   // the sheet moves focus in first; then a keyboard user goes to the wheel
   await expect(page.getByRole('button', { name: '取消' })).toBeFocused();
   await wheel.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  await page.getByRole('button', { name: '完成' }).tap();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: '完成' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('picker-result')).toHaveText('模式：通关模式');
 });

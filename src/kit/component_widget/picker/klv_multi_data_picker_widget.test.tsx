@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { renderWithOverlay } from '../../testing/kit_test_root';
+import { showModalBottomSheet } from '../../../router/modal';
+import { renderWithNavigator, resetKitTestRoot } from '../../testing/kit_test_root';
 import type { KlvMultiDataPickerDelegate } from './klv_multi_data_picker_delegate';
 import { KlvMultiDataPickerWidget, type KlvMultiDataPickerWidgetProps } from './klv_multi_data_picker_widget';
 import { selectRow, settledSelection } from './multi_picker_selection';
@@ -11,6 +12,7 @@ afterAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', heig
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   cleanup();
+  resetKitTestRoot();
   vi.useRealTimers();
 });
 
@@ -34,16 +36,15 @@ function regions(selected: () => number[]): KlvMultiDataPickerDelegate {
 
 function open(props: Partial<KlvMultiDataPickerWidgetProps> & { delegate: KlvMultiDataPickerDelegate }) {
   const confirmed = vi.fn();
-  const { store } = renderWithOverlay();
+  const { navigator } = renderWithNavigator();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = store.showModal(
-      () => <KlvMultiDataPickerWidget title="请选择模式" confirmCallBack={confirmed} {...props} />,
-      { kind: 'sheet' },
-    );
+    result = showModalBottomSheet({
+      builder: () => <KlvMultiDataPickerWidget title="请选择模式" confirmCallBack={confirmed} {...props} />,
+    });
   });
   act(() => void vi.advanceTimersByTime(20));
-  return { store, confirmed, result: () => result };
+  return { navigator, confirmed, result: () => result };
 }
 
 const sheet = () => screen.queryByTestId('klv-multi-data-picker');
@@ -73,13 +74,15 @@ describe('selection rules', () => {
 describe('KlvMultiDataPickerWidget', () => {
   it('confirms the initial rows when the wheels are not touched, closing with them first', async () => {
     const order: string[] = [];
-    const { store, result } = open({
+    let routes = () => 0;
+    const { navigator, result } = open({
       delegate: regions(() => [2, 1, 3]),
-      confirmCallBack: (rows) => order.push(`confirm ${rows} with ${store.modals.length} routes open`),
+      confirmCallBack: (rows) => order.push(`confirm ${rows} with ${routes()} routes`),
     });
+    routes = () => navigator.routes.length;
     fireEvent.click(screen.getByText('完成'));
     await expect(result()).resolves.toEqual([2, 1, 3]);
-    expect(order).toEqual(['confirm 2,1,3 with 0 routes open']);
+    expect(order).toEqual(['confirm 2,1,3 with 1 routes']);
   });
 
   it('draws the default theme: 240 + 48 high, white, square corners, the styles of the rows', () => {
@@ -146,17 +149,18 @@ describe('KlvMultiDataPickerWidget', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('klv-modal-barrier'))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.rn-barrier')!)],
   ])('closes on %s without a result or a confirmation', async (_name, close) => {
     const { confirmed, result } = open({ delegate: modes });
     close();
     await expect(result()).resolves.toBeNull();
+    flush();
     expect(sheet()).toBeNull();
     expect(confirmed).not.toHaveBeenCalled();
   });
 
   it('opens itself in a sheet route with show()', () => {
-    renderWithOverlay();
+    renderWithNavigator();
     act(() => KlvMultiDataPickerWidget.show({ title: '请选择模式', delegate: modes }));
     expect(screen.getByRole('dialog', { name: '请选择模式' })).not.toBeNull();
   });
