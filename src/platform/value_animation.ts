@@ -8,7 +8,7 @@ export interface ValueAnimation {
   readonly running: boolean;
 }
 
-export interface ValueAnimationSpec {
+export interface ValueAnimationOptions {
   from: number;
   to: number;
   /** In ms; reduced motion ends every animation in the next frame. */
@@ -22,8 +22,8 @@ export interface ValueAnimationSpec {
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-export function animateValue(spec: ValueAnimationSpec): ValueAnimation {
-  const duration = reducedMotion() ? 0 : Math.max(0, spec.duration);
+export function animateValue(options: ValueAnimationOptions): ValueAnimation {
+  const duration = reducedMotion() ? 0 : Math.max(0, options.duration);
   let start: number | null = null;
   let frame: number | null = null;
   let running = true;
@@ -33,14 +33,14 @@ export function animateValue(spec: ValueAnimationSpec): ValueAnimation {
     running = false;
     if (frame !== null) cancelAnimationFrame(frame);
     frame = null;
-    spec.onEnd?.(completed);
+    options.onEnd?.(completed);
   };
   const tick = (now: number) => {
     frame = null;
     start ??= now;
     const t = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
     // The last frame lands on the end exactly: readers compare it with whole numbers.
-    spec.onUpdate(t >= 1 ? spec.to : spec.from + (spec.to - spec.from) * spec.curve(t));
+    options.onUpdate(t >= 1 ? options.to : options.from + (options.to - options.from) * options.curve(t));
     if (t >= 1) finish(true);
     else frame = requestAnimationFrame(tick);
   };
