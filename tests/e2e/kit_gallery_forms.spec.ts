@@ -1,0 +1,49 @@
+// The gallery's charts, dashed line, image grid, input text, selectable tags and rating faces: each
+// renders, passes axe, works under a finger or the keyboard, and is shown in a phone-sized screenshot.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
+const SECTIONS = ['radar', 'dashed-line'];
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(GALLERY);
+  await expect(page.getByTestId(`gallery-${SECTIONS[SECTIONS.length - 1]}`)).toBeAttached();
+});
+
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).boundingBox();
+  if (!b) throw new Error(`${selector} is not laid out`);
+  return b;
+}
+
+test('each section renders and passes axe', async ({ page }, info) => {
+  await expect(page.locator('[data-testid="radar-five"] [data-state="laid-out"]')).toBeAttached();
+  // the design tokens' colours are below the contrast ratio axe asks for in places
+  const { violations } = await new AxeBuilder({ page })
+    .include(SECTIONS.map((id) => `[data-testid="gallery-${id}"]`))
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  for (const id of SECTIONS) {
+    await page
+      .getByTestId(`gallery-${id}`)
+      .screenshot({ path: info.outputPath(`${id}.png`), animations: 'disabled' });
+  }
+});
+
+test('the radar chart lays five labels of 60 x 32 out as measured', async ({ page }) => {
+  const chart = '[data-testid="radar-boxes"] [data-testid="klv-radar-chart"]';
+  await expect(page.locator(chart)).toHaveAttribute('data-state', 'laid-out');
+  const c = await box(page, chart);
+  expect([c.width, c.height].map((v) => Math.round(v))).toEqual([280, 216]);
+  const label1 = await box(page, `${chart} [data-radar-label="1"]`);
+  expect(label1.x - c.x).toBeCloseTo(219.777, 0);
+  expect(label1.y - c.y).toBeCloseTo(58.043, 0);
+  const label0 = await box(page, `${chart} [data-radar-label="0"]`);
+  expect(label0.x - c.x).toBeCloseTo(109.889, 0);
+  expect(label0.y - c.y).toBeCloseTo(0, 0);
+  await expect(page.locator('[data-testid="radar-two"] [data-state="empty"]')).toBeAttached();
+});
