@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
-const SECTIONS = ['radar', 'dashed-line'];
+const SECTIONS = ['radar', 'bar-chart', 'dashed-line'];
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -46,4 +46,28 @@ test('the radar chart lays five labels of 60 x 32 out as measured', async ({ pag
   expect(label0.x - c.x).toBeCloseTo(109.889, 0);
   expect(label0.y - c.y).toBeCloseTo(0, 0);
   await expect(page.locator('[data-testid="radar-two"] [data-state="empty"]')).toBeAttached();
+});
+
+test('a finger on a bar selects it and dims the others; a second touch clears it', async ({ page }, info) => {
+  const chart = page.getByTestId('bar-demo');
+  const bars = chart.locator('[data-part="bar"]');
+  await expect(bars).toHaveCount(10);
+  // the low left corner of the bar: clear of the guide that runs up its middle
+  const touch = () =>
+    bars
+      .nth(2)
+      .locator('path')
+      .first()
+      .click({ position: { x: 3, y: 40 } });
+  await touch();
+  await expect(bars.nth(2)).toHaveAttribute('data-state', 'selected');
+  await expect(chart.locator('[data-state="dimmed"]')).toHaveCount(9);
+  await expect(chart.locator('[data-part="hint"]')).toBeVisible();
+  await page.getByTestId('gallery-bar-chart').screenshot({ path: info.outputPath('bar-selected.png') });
+  await touch();
+  await expect(chart.locator('[data-state="selected"]')).toHaveCount(0);
+  // the bars scroll under the fixed y axis
+  const scroller = chart.getByTestId('klv-progress-bar-chart-scroll');
+  const scrollable = await scroller.evaluate((e) => e.scrollWidth > e.clientWidth);
+  expect(scrollable).toBe(true);
 });
