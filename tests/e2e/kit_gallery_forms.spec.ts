@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
-const SECTIONS = ['radar', 'bar-chart', 'dashed-line'];
+const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'input-text', 'select-tags'];
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -70,4 +70,44 @@ test('a finger on a bar selects it and dims the others; a second touch clears it
   const scroller = chart.getByTestId('klv-progress-bar-chart-scroll');
   const scrollable = await scroller.evaluate((e) => e.scrollWidth > e.clientWidth);
   expect(scrollable).toBe(true);
+});
+
+test('the input counts what is typed, leaves an IME composition alone and refuses the 101st character', async ({
+  page,
+}) => {
+  const box = page.getByTestId('input-empty');
+  const field = box.getByRole('textbox');
+  const counter = box.getByTestId('klv-input-text-counter');
+  await expect(counter).toHaveText('0/100');
+  await field.click();
+  await page.keyboard.type('好的👍🏽');
+  await expect(counter).toHaveText('3/100');
+  await expect(page.getByTestId('input-report')).toHaveText('已填写：好的👍🏽');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'hen', selectionStart: 3, selectionEnd: 3 });
+  await expect(field).toHaveValue('好的👍🏽hen');
+  await expect(counter).toHaveText('3/100');
+  await cdp.send('Input.insertText', { text: '很' });
+  await expect(field).toHaveValue('好的👍🏽很');
+  await expect(counter).toHaveText('4/100');
+  await field.fill('');
+  await field.evaluate((e: HTMLTextAreaElement) => e.dispatchEvent(new Event('input', { bubbles: true })));
+  await page.keyboard.insertText('字'.repeat(150));
+  await expect(field).toHaveValue('字'.repeat(100));
+  await expect(counter).toHaveText('100/100');
+  const height = await box.getByTestId('klv-input-text').evaluate((e) => e.getBoundingClientRect().height);
+  expect(height).toBe(120);
+});
+
+test('tags select several at once, or one at a time', async ({ page }) => {
+  const multi = page.getByTestId('tags-multi');
+  await multi.getByRole('button', { name: '反应迅速' }).click();
+  await multi.getByRole('button', { name: '讲解清晰' }).click();
+  await expect(page.getByTestId('tags-report')).toHaveText('已选：讲解清晰、反应迅速');
+  await multi.getByRole('button', { name: '反应迅速' }).click();
+  await expect(page.getByTestId('tags-report')).toHaveText('已选：讲解清晰');
+  const single = page.getByTestId('tags-single');
+  await single.getByRole('button', { name: '一星' }).click();
+  await single.getByRole('button', { name: '三星' }).click();
+  await expect(single.locator('[aria-pressed="true"]')).toHaveText('三星');
 });
