@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { floorConfigs } from './tools/lint/floors.js';
 
 export default tseslint.config(
   {
@@ -15,4 +16,5 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...floorConfigs(),
 );

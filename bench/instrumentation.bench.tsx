@@ -9,7 +9,7 @@ import { FpsMonitor } from '../src/instrumentation/performance/page_monitor/fps_
 import { ManualFrameScheduler, setFrameSchedulerForTests } from '../src/platform/frame_timing';
 import { installFakeHost } from '../src/platform/testing/fake_host';
 import { markView } from '../src/platform/view_identity';
-import { hookPoints } from '../src/router/_internal/hook_points';
+import { hookPoints } from '../src/router/navigator/hook_points';
 import { MaterialPageRoute } from '../src/router/navigator/route';
 import { mountContainer, resetRouterForTests } from '../src/router/testing/runner_test_host';
 

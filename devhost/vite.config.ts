@@ -1,15 +1,16 @@
 // Serves the development host at "/" and the module (as a host container loads it) at "/index.html",
 // plus the development mock server ("/mock/6814" + path) and the image service ("/vantrel-image/")
-// from the sample backend.
+// from the sample backend, whose one instance the page's simulated host reaches at "/__devhost/backend".
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
 import { weave } from '../tools/weave/index.ts';
+import type { ServerResponse } from 'node:http';
 import type { SampleBackend } from './backend/registry';
 
 type BackendModules = {
   index: typeof import('./backend/index');
-  registry: typeof import('./backend/registry');
+  http: typeof import('./backend/http');
   art: typeof import('./backend/art');
 };
 
@@ -28,9 +29,9 @@ function devhostPage(): Plugin {
 }
 
 /**
- * Plain GETs of the mock base, answered by the sample backend (one instance with its own
- * in-memory state), and the image service's pictures. The backend is loaded through the dev
- * server's module graph, so it is the same TypeScript the simulated host runs.
+ * Plain GETs of the mock base and the page's host requests, both answered by one sample backend
+ * (one instance with its own in-memory state), and the image service's pictures. The backend is
+ * loaded through the dev server's module graph, so it is the same TypeScript the unit tests run.
  */
 function mockServer(): Plugin {
   let loaded: Promise<BackendModules & { backend: SampleBackend }> | null = null;
@@ -47,34 +48,48 @@ function mockServer(): Plugin {
     configureServer(server) {
       const load = () =>
         (loaded ??= (async () => {
-          const [index, registry, art] = await Promise.all([
+          const [index, http, art] = await Promise.all([
             server.ssrLoadModule('/devhost/backend/index.ts'),
-            server.ssrLoadModule('/devhost/backend/registry.ts'),
+            server.ssrLoadModule('/devhost/backend/http.ts'),
             server.ssrLoadModule('/devhost/backend/art.ts'),
           ]);
-          const m = { index, registry, art } as unknown as BackendModules;
+          const m = { index, http, art } as unknown as BackendModules;
           return { ...m, backend: m.index.createSampleBackend() };
         })());
+      // An edited area (or endpoint table) takes effect at once, with fresh state, as a page reload would.
+      server.watcher.on('change', (file) => {
+        if (/[\\/](devhost[\\/]backend|src[\\/]common[\\/]resource)[\\/]/.test(file)) loaded = null;
+      });
+      const send = (res: ServerResponse, { status, body }: { status: number; body: string }) => {
+        res.statusCode = status;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(body);
+      };
       const mock: Connect.NextHandleFunction = (req, res, next) => {
         load()
-          .then(({ backend, registry }) => {
+          .then(({ backend, http }) => {
             // Containers fetch the mock host directly, possibly under another host name than the page's.
             res.setHeader('Access-Control-Allow-Origin', '*');
-            res.setHeader('Content-Type', 'application/json; charset=utf-8');
-            if (req.method !== 'GET') {
-              res.statusCode = 405;
-              res.end('{"errno":405,"error":"the mock server answers GET only","data":null}');
-              return;
-            }
-            const url = new URL(req.url ?? '/', 'http://mock');
-            const params: Record<string, string> = {};
-            for (const [k, v] of url.searchParams) params[k] = v;
-            const answer = backend.request({ method: 'GET', path: url.pathname, params, headers: {} });
-            const unknown = (answer as { errno?: unknown } | null)?.errno === registry.UNKNOWN_PATH_ERRNO;
-            res.statusCode = unknown ? 404 : 200;
-            res.end(JSON.stringify(answer));
+            send(res, http.answerMockGet(backend, req.method ?? 'GET', req.url ?? '/'));
           })
           .catch(next);
+      };
+      const hostDoor: Connect.NextHandleFunction = (req, res, next) => {
+        const chunks: Buffer[] = [];
+        req.on('data', (c: Buffer) => chunks.push(c));
+        req.on('end', () => {
+          load()
+            .then(({ backend, http }) => {
+              const call = {
+                method: req.method ?? 'GET',
+                path: new URL(req.url ?? '/', 'http://host').pathname,
+                contentType: req.headers['content-type'] ?? '',
+                body: Buffer.concat(chunks).toString('utf8'),
+              };
+              send(res, http.answerHostCall(backend, call));
+            })
+            .catch(next);
+        });
       };
       const images: Connect.NextHandleFunction = (req, res, next) => {
         load()
@@ -90,6 +105,7 @@ function mockServer(): Plugin {
           .catch(next);
       };
       server.middlewares.use('/mock/6814', mock);
+      server.middlewares.use('/__devhost/backend', hostDoor);
       server.middlewares.use('/vantrel-image', images);
     },
   };

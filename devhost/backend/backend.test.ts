@@ -68,6 +68,28 @@ describe('sample backend', () => {
     expect(backend.request(get('/demo/refused'))).toEqual({ errno: 30012, error: '活动已结束', data: null });
   });
 
+  it('matches ":name" segments and hands their values on; a literal route wins', () => {
+    const backend = new SampleBackend();
+    backend.add(
+      defineArea({
+        name: 'coupons',
+        state: () => ({}),
+        routes: {
+          'GET /activity/:activityId/coupon/:couponId/get': (r) => r.pathParams ?? null,
+          'GET /activity/:activityId/coupons': (r) => ['list', r.pathParams?.activityId ?? null],
+          'GET /activity/latest/coupons': () => 'latest',
+        },
+      }),
+    );
+    expect(backend.request(get('/activity/30%2001/coupon/7/get'))).toMatchObject({
+      data: { activityId: '30 01', couponId: '7' },
+    });
+    expect(backend.request(get('/activity/3001/coupons'))).toMatchObject({ data: ['list', '3001'] });
+    expect(backend.request(get('/activity/latest/coupons'))).toMatchObject({ data: 'latest' });
+    expect(backend.request(get('/activity//coupons'))).toMatchObject({ errno: 404 });
+    expect(backend.request(get('/activity/1/2/coupons'))).toMatchObject({ errno: 404 });
+  });
+
   it('keeps writes in memory until reset', () => {
     const backend = new SampleBackend();
     backend.add(

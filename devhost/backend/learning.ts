@@ -1,8 +1,9 @@
 // Learning area: the user's learning history.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
+import { endpoints } from './endpoints';
 import { defineArea, pageOf } from './registry';
 
-export const LEARNING_HISTORIES = '/ardel/server/v2/learning/histories';
+export const LEARNING_HISTORIES = endpoints.LEARING_HISTORIES;
 
 const typeNames: Record<number, string> = { 1: '视频', 2: '直播', 5: '音频', 20: '图书' };
 

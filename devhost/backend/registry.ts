@@ -10,6 +10,8 @@ export interface BackendRequest {
   path: string;
   params: Record<string, JsonValue>;
   headers: Record<string, string>;
+  /** Values of the path's ":name" segments, filled in by the backend for a templated route. */
+  pathParams?: Record<string, string>;
 }
 
 export interface Envelope {
@@ -36,7 +38,11 @@ export class RawAnswer {
 
 export type Endpoint<S> = (request: BackendRequest, state: S) => JsonValue | RawAnswer;
 
-/** Keys of `routes` are "METHOD /path", e.g. "GET /ardel/server/v2/learning/histories". */
+/**
+ * Keys of `routes` are "METHOD " + a path of the endpoint table (`endpoints` in ./endpoints), e.g.
+ * `GET ${endpoints.LEARING_HISTORIES}`. A ":name" segment matches any one segment, handed to the
+ * endpoint in `request.pathParams`.
+ */
 export interface BackendArea<S> {
   name: string;
   state: () => S;
@@ -60,7 +66,31 @@ export const ENDPOINT_FAILED_ERRNO = 500;
 
 interface Bound {
   area: string;
+  method: string;
+  /** The path's segments; a ":name" segment matches any one segment. */
+  segments: string[];
   run: (request: BackendRequest) => JsonValue | RawAnswer;
+}
+
+/** Matches a request path against a route's segments; answers the ":name" values, or null. */
+function matchPath(segments: string[], path: string): Record<string, string> | null {
+  const parts = path.split('/');
+  if (parts.length !== segments.length) return null;
+  const values: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const s = segments[i];
+    if (s.startsWith(':') && parts[i] !== '') values[s.slice(1)] = decodeSegment(parts[i]);
+    else if (s !== parts[i]) return null;
+  }
+  return values;
+}
+
+function decodeSegment(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
 }
 
 export class SampleBackend {
@@ -73,7 +103,13 @@ export class SampleBackend {
     for (const [key, endpoint] of Object.entries(area.routes)) {
       const route = normaliseRouteKey(key);
       if (this.routes.has(route)) throw new Error(`Two endpoints answer ${route}`);
-      this.routes.set(route, { area: area.name, run: (request) => endpoint(request, state) });
+      const [method, path] = route.split(' ');
+      this.routes.set(route, {
+        area: area.name,
+        method,
+        segments: path.split('/'),
+        run: (request) => endpoint(request, state),
+      });
     }
   }
 
@@ -88,15 +124,23 @@ export class SampleBackend {
   }
 
   request(request: BackendRequest): Envelope | JsonValue {
-    const bound = this.routes.get(`${request.method} ${request.path}`);
-    if (!bound) {
-      const otherMethod = this.endpoints().some((r) => r.endsWith(` ${request.path}`));
+    let found: { bound: Bound; pathParams: Record<string, string> } | null = null;
+    let otherMethod = false;
+    for (const bound of this.routes.values()) {
+      const pathParams = matchPath(bound.segments, request.path);
+      if (!pathParams) continue;
+      if (bound.method !== request.method) otherMethod = true;
+      // A literal route wins over a templated one of the same shape.
+      else if (!found || Object.keys(pathParams).length < Object.keys(found.pathParams).length)
+        found = { bound, pathParams };
+    }
+    if (!found) {
       return otherMethod
         ? fail(WRONG_METHOD_ERRNO, `接口不支持 ${request.method}：${request.path}`)
         : fail(UNKNOWN_PATH_ERRNO, `未知接口：${request.method} ${request.path}`);
     }
     try {
-      const answer = bound.run(request);
+      const answer = found.bound.run({ ...request, pathParams: found.pathParams });
       return answer instanceof RawAnswer ? answer.body : ok(answer);
     } catch (e) {
       if (e instanceof BackendError) return fail(e.errno, e.message, e.data);
@@ -108,6 +152,16 @@ export class SampleBackend {
   answerText(request: BackendRequest): string {
     return JSON.stringify(this.request(request));
   }
+}
+
+/**
+ * How the simulated host reaches its backend: the backend itself (unit tests, benchmarks) or the
+ * development server's one instance (`ServerBackend`, the browser page), so that the module's
+ * direct mock GETs and its calls through the host see the same state.
+ */
+export interface BackendClient {
+  answerText(request: BackendRequest): string | Promise<string>;
+  reset(): void | Promise<void>;
 }
 
 function normaliseRouteKey(key: string): string {

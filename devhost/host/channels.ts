@@ -6,10 +6,10 @@ import type { HttpMethod } from '../backend/registry';
 import type { HostContainer, RecordKind } from './host_types';
 import { moduleLocation, pageTarget } from './page_address';
 import { APP_SCHEME, routerMethods } from './router_methods';
-import type { SimulatedHost } from './simulated_host';
+import type { AnySimulatedHost } from './simulated_host';
 
 export interface HostCall {
-  host: SimulatedHost;
+  host: AnySimulatedHost;
   container: HostContainer;
   method: string;
   args: JsonValue;
@@ -107,7 +107,7 @@ const recordChannels: Record<RecordKind, string> = {
 
 // ---- caches ----------------------------------------------------------------------------------
 
-function cacheOf(host: SimulatedHost, args: Args): Map<string, string | boolean> {
+function cacheOf(host: AnySimulatedHost, args: Args): Map<string, string | boolean> {
   const name =
     typeof args.flutterCacheName === 'string' && args.flutterCacheName
       ? args.flutterCacheName
@@ -145,7 +145,7 @@ function cacheWrite(type: 'string' | 'boolean'): HostHandler {
 
 let photoSerial = 0;
 
-function pickPhotos(max: number, host: SimulatedHost): JsonValue {
+function pickPhotos(max: number, host: AnySimulatedHost): JsonValue {
   const n = Math.min(max, host.photoCount);
   if (n <= 0) return null;
   return Array.from({ length: n }, () => photoDataUrl(++photoSerial));

@@ -19,26 +19,29 @@
 import { HostBridge, installBridge } from '../../src/platform/host_bridge';
 import { setOsForTests } from '../../src/platform/os';
 import { inProcessTransport } from '../../src/platform/transport';
+import type { BackendClient, SampleBackend } from '../backend/registry';
 import type { HostContainer, HostOs } from './host_types';
 import { SimulatedHost } from './simulated_host';
 
-export interface InProcessOptions {
-  host?: SimulatedHost;
+export interface InProcessOptions<B extends BackendClient = SampleBackend> {
+  host?: SimulatedHost<B>;
   /** The container's route location (default "/"). */
   location?: string;
   /** Sets `host.os` and the module's OS for the test (default: the host's, "android"). */
   os?: HostOs;
 }
 
-export interface InProcessConnection {
-  host: SimulatedHost;
+export interface InProcessConnection<B extends BackendClient = SampleBackend> {
+  host: SimulatedHost<B>;
   container: HostContainer;
   bridge: HostBridge;
   dispose(): void;
 }
 
-export function connectInProcessHost(options: InProcessOptions = {}): InProcessConnection {
-  const host = options.host ?? new SimulatedHost();
+export function connectInProcessHost<B extends BackendClient = SampleBackend>(
+  options: InProcessOptions<B> = {},
+): InProcessConnection<B> {
+  const host = options.host ?? (new SimulatedHost() as unknown as SimulatedHost<B>);
   if (options.os) host.os = options.os;
   setOsForTests(host.os);
   const container = host.openContainer({ location: options.location ?? '/' });

@@ -1,12 +1,12 @@
 // The host's router methods by app-scheme path, with the answers a test build of the app gives.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import type { HostContainer } from './host_types';
-import type { SimulatedHost } from './simulated_host';
+import type { AnySimulatedHost } from './simulated_host';
 
 export const APP_SCHEME = 'telvar://';
 
 export interface RouterCall {
-  host: SimulatedHost;
+  host: AnySimulatedHost;
   container: HostContainer;
   params: Record<string, JsonValue>;
 }

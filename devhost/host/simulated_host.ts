@@ -3,7 +3,8 @@
 // the in-process helper attach a delivery function per container.
 import { readMessage, toWire, type JsonValue, type ReplyMessage } from '../../src/platform/bridge_protocol';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
-import { createSampleBackend, type SampleBackend } from '../backend/index';
+import { createSampleBackend } from '../backend/index';
+import type { BackendClient, SampleBackend } from '../backend/registry';
 import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
 import { accounts, type SampleAccount } from './sample_data';
 import {
@@ -18,6 +19,9 @@ import {
   type TrafficEntry,
 } from './host_types';
 import { ERROR_TYPE_TABLE } from '../../src/instrumentation/shadow_control/error_type_names';
+
+/** A host whatever its backend, as the page's views and the channel handlers take it. */
+export type AnySimulatedHost = SimulatedHost<BackendClient>;
 
 /** What a delivery function is handed: one message as JSON text, as `telvarBridge.receive` takes it. */
 export type Deliver = (text: string) => void;
@@ -45,15 +49,20 @@ interface Pending {
   resolve(reply: ReplyMessage): void;
 }
 
-export interface SimulatedHostOptions {
+export interface SimulatedHostOptions<B extends BackendClient = SampleBackend> {
   os?: HostOs;
-  backend?: SampleBackend;
+  /** The sample backend; an own in-memory instance unless given (the page passes the server's). */
+  backend?: B;
   now?: () => number;
   handlers?: ChannelHandlers;
 }
 
-export class SimulatedHost {
-  readonly backend: SampleBackend;
+/**
+ * `B` is how the host reaches its backend: its own `SampleBackend` by default (tests read and
+ * reset it directly), the dev server's through `ServerBackend` in the page.
+ */
+export class SimulatedHost<B extends BackendClient = SampleBackend> {
+  readonly backend: B;
   os: HostOs;
   /** The server environment: "1" test, "0" production. */
   environment = '1';
@@ -87,9 +96,10 @@ export class SimulatedHost {
   private nextHostCall = 1;
   private revision = 0;
 
-  constructor(options: SimulatedHostOptions = {}) {
+  constructor(options: SimulatedHostOptions<B> = {}) {
     this.os = options.os ?? 'android';
-    this.backend = options.backend ?? createSampleBackend();
+    // Without a backend given, B is its default, SampleBackend.
+    this.backend = options.backend ?? (createSampleBackend() as unknown as B);
     this.now = options.now ?? Date.now;
     this.handlers = options.handlers ?? channelHandlers;
   }

@@ -1,22 +1,23 @@
-// The development host page: controls on the left, the phone in the middle, panels on the right.
-import { useState } from 'preact/hooks';
-import type { SimulatedHost } from '../host/simulated_host';
+// The development host page: controls on the left, the phone in the middle with the host's own
+// buttons beside it, panels on the right (below, on a narrow window).
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { HostCalls, Launcher, Switches } from './controls';
-import { FaultPanel } from './fault_panel';
+import { FaultBadge, FaultPanel } from './fault_panel';
 import type { FrameBridge } from './frame_bridge';
-import { PhoneFrame } from './phone_frame';
+import { PHONE_HEIGHT, PHONE_WIDTH, PhoneFrame } from './phone_frame';
 import { RecordsPanel } from './records_panel';
 import { TestErrorButton } from './test_error';
 import { TrafficPanel } from './traffic_panel';
 import { useHost } from './use_host';
 
-function BackButton({ host }: { host: SimulatedHost }) {
+function BackButton({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [busy, setBusy] = useState(false);
   return (
     <button
       type="button"
-      class="dh-back"
+      class="dh-side-button"
       data-testid="system-back"
       disabled={busy || !host.topContainer()}
       onClick={() => {
@@ -29,7 +30,40 @@ function BackButton({ host }: { host: SimulatedHost }) {
   );
 }
 
-export function DevHostApp({ host, frames }: { host: SimulatedHost; frames: FrameBridge }) {
+/** The space kept beside the phone for its buttons. */
+const SIDE_WIDTH = 120;
+
+/**
+ * The phone's scale: the whole phone fits the window's height and the stage's width, never
+ * larger than life. The containers keep their logical size; only the drawing shrinks.
+ */
+function usePhoneScale() {
+  const stage = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = stage.current;
+    if (!el) return;
+    const measure = () => {
+      const style = getComputedStyle(el);
+      const padY = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      const height = window.innerHeight - el.getBoundingClientRect().top - window.scrollY - padY - 12;
+      const width = el.clientWidth - SIDE_WIDTH - 10;
+      setScale(Math.max(0.4, Math.min(1, height / PHONE_HEIGHT, width / PHONE_WIDTH)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+  return { stage, scale };
+}
+
+export function DevHostApp({ host, frames }: { host: AnySimulatedHost; frames: FrameBridge }) {
+  const { stage, scale } = usePhoneScale();
   return (
     <div class="dh">
       <aside class="dh-left">
@@ -38,10 +72,22 @@ export function DevHostApp({ host, frames }: { host: SimulatedHost; frames: Fram
         <HostCalls host={host} />
         <FaultPanel host={host} />
       </aside>
-      <main class="dh-center">
-        <PhoneFrame host={host} frames={frames} />
-        <BackButton host={host} />
-        <TestErrorButton host={host} />
+      <main class="dh-center" ref={stage}>
+        <div
+          class="dh-phone-box"
+          data-testid="phone-box"
+          data-scale={scale.toFixed(3)}
+          style={{ width: `${PHONE_WIDTH * scale}px`, height: `${PHONE_HEIGHT * scale}px` }}
+        >
+          <div class="dh-phone-scaled" style={{ transform: `scale(${scale})` }}>
+            <PhoneFrame host={host} frames={frames} />
+          </div>
+        </div>
+        <div class="dh-side" style={{ width: `${SIDE_WIDTH}px` }}>
+          <BackButton host={host} />
+          <TestErrorButton host={host} />
+          <FaultBadge host={host} />
+        </div>
       </main>
       <div class="dh-right">
         <TrafficPanel host={host} />

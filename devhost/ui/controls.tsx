@@ -1,18 +1,27 @@
 // The left column: the route launcher, the host's switches and the host's own calls.
 import { useState } from 'preact/hooks';
 import type { JsonValue } from '../../src/platform/bridge_protocol';
+import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
 import type { HostOs } from '../host/host_types';
 import { accounts } from '../host/sample_data';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { compactJson } from './json_text';
-import { launcherEntries, MODULE_PAGE } from './launcher_entries';
+import { fixturePages } from './fixture_pages';
+import { Fold } from './fold';
+import { launcherEntries, MODULE_PAGE, type LauncherEntry } from './launcher_entries';
 import { useHost } from './use_host';
 
-export function Launcher({ host }: { host: SimulatedHost }) {
+const notBuilt = (entry: LauncherEntry) => entry.url !== undefined && pageUrlsNotBuilt.has(entry.url);
+
+export function Launcher({ host }: { host: AnySimulatedHost }) {
   const [location, setLocation] = useState('flutter_url=telvar/page/aboutus&uniqueId=1');
+  const [filter, setFilter] = useState('');
+  const needle = filter.trim().toLowerCase();
+  const shown = launcherEntries.filter(
+    (e) => !needle || `${e.label} ${e.location}`.toLowerCase().includes(needle),
+  );
   return (
-    <section class="dh-box" data-testid="launcher">
-      <h2>启动页面</h2>
+    <Fold title="启动页面" testId="launcher">
       <form
         class="dh-inline"
         onSubmit={(e) => {
@@ -30,23 +39,47 @@ export function Launcher({ host }: { host: SimulatedHost }) {
           打开
         </button>
       </form>
+      <input
+        type="search"
+        class="dh-filter"
+        data-testid="launcher-filter"
+        aria-label="筛选页面"
+        placeholder="按名称或地址筛选"
+        value={filter}
+        onInput={(e) => setFilter(e.currentTarget.value)}
+      />
       <ul class="dh-entries">
-        {launcherEntries.map((entry) => (
+        {shown.map((entry) => (
           <li key={`${entry.page ?? MODULE_PAGE} ${entry.location}`}>
             <button
               type="button"
               data-testid="launcher-entry"
-              title={entry.location}
+              data-built={String(!notBuilt(entry))}
+              title={notBuilt(entry) ? `${entry.location}（页面未实现）` : entry.location}
               onClick={() =>
                 host.openContainer({ location: entry.location, page: entry.page ?? MODULE_PAGE })
               }
             >
-              {entry.label}
+              <span>{entry.label}</span>
+              {/* Out of the button's name, which stays the entry's label. */}
+              {notBuilt(entry) && (
+                <span class="dh-not-built" aria-hidden="true">
+                  未实现
+                </span>
+              )}
             </button>
           </li>
         ))}
+        {shown.length === 0 && <li class="dh-none">没有匹配的页面</li>}
       </ul>
-    </section>
+      <p class="dh-links" data-testid="fixture-links">
+        {fixturePages.map((f) => (
+          <a key={f.href} href={f.href} target="_blank" rel="noopener">
+            {f.label}
+          </a>
+        ))}
+      </p>
+    </Fold>
   );
 }
 
@@ -81,13 +114,12 @@ const platforms = [
   ['ohos', 'OpenHarmony (ohos)'],
 ] as const;
 
-export function Switches({ host }: { host: SimulatedHost }) {
+export function Switches({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const errorTypes = host.features.get('FLUTTER_ERROR_TYPES') ?? null;
   const [feature, setFeature] = useState(errorTypes ?? '');
   return (
-    <section class="dh-box" data-testid="switches">
-      <h2>宿主设置</h2>
+    <Fold title="宿主设置" testId="switches">
       <Choice<HostOs>
         label="平台（新开容器生效）"
         testId="switch-platform"
@@ -154,7 +186,10 @@ export function Switches({ host }: { host: SimulatedHost }) {
         <small>当前：{errorTypes ?? '无值'}</small>
       </form>
       <p class="dh-inline">
-        <button type="button" onClick={() => host.backend.reset()}>
+        <button
+          type="button"
+          onClick={() => void Promise.resolve(host.backend.reset()).catch((e) => console.warn(e))}
+        >
           重置示例后台
         </button>
         <button
@@ -167,13 +202,13 @@ export function Switches({ host }: { host: SimulatedHost }) {
           清空键值缓存
         </button>
       </p>
-    </section>
+    </Fold>
   );
 }
 
 const runnerQuestions = ['getTopRouteInfo', 'getRouteStackInfo', 'getCurrentState'] as const;
 
-export function HostCalls({ host }: { host: SimulatedHost }) {
+export function HostCalls({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [answer, setAnswer] = useState('');
   const [name, setName] = useState('PostLoginStateFromLogin');
@@ -196,8 +231,7 @@ export function HostCalls({ host }: { host: SimulatedHost }) {
     host.postNotification(name, value);
   };
   return (
-    <section class="dh-box" data-testid="host-calls">
-      <h2>宿主调用（顶部容器 {top?.id ?? '无'}）</h2>
+    <Fold title={`宿主调用（顶部容器 ${top?.id ?? '无'}）`} testId="host-calls">
       <p class="dh-inline">
         {runnerQuestions.map((m) => (
           <button key={m} type="button" disabled={top?.kind !== 'module'} onClick={() => void ask(m)}>
@@ -217,6 +251,6 @@ export function HostCalls({ host }: { host: SimulatedHost }) {
       <button type="button" onClick={post}>
         发送通知给所有容器
       </button>
-    </section>
+    </Fold>
   );
 }

@@ -2,7 +2,8 @@
 import { useState } from 'preact/hooks';
 import { channelHandlers } from '../host/channels';
 import type { Fault } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
+import { Fold } from './fold';
 import { useHost } from './use_host';
 
 type Kind = Fault['kind'];
@@ -24,7 +25,7 @@ function describe(fault: Fault): string {
   return label;
 }
 
-export function FaultPanel({ host }: { host: SimulatedHost }) {
+export function FaultPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [channel, setChannel] = useState(channels[0]);
   const [method, setMethod] = useState('*');
@@ -44,8 +45,7 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
   };
 
   return (
-    <section class="dh-box" data-testid="faults-panel">
-      <h2>故障注入</h2>
+    <Fold title="故障注入" testId="faults-panel">
       <div class="dh-grid">
         <select
           data-testid="fault-channel"
@@ -118,6 +118,39 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
           </label>
         ))}
       </details>
-    </section>
+    </Fold>
+  );
+}
+
+/** How many faults are active: injected answers and missing channels. */
+export function activeFaultCount(host: AnySimulatedHost): number {
+  return host.faults().length + host.missingChannels.size;
+}
+
+/** The count of active faults beside the phone; a click shows the fault section. */
+export function FaultBadge({ host }: { host: AnySimulatedHost }) {
+  useHost(host);
+  const n = activeFaultCount(host);
+  if (n === 0) return null;
+  const lines = [
+    ...host.faults().map((r) => `${r.channel}.${r.method === '*' ? '全部' : r.method}：${describe(r.fault)}`),
+    ...[...host.missingChannels].map((c) => `${c}：通道缺失`),
+  ];
+  return (
+    <button
+      type="button"
+      class="dh-fault-badge"
+      data-testid="fault-badge"
+      data-count={n}
+      title={lines.join('\n')}
+      onClick={() => {
+        const panel = document.querySelector<HTMLDetailsElement>('[data-testid="faults-panel"]');
+        if (!panel) return;
+        panel.open = true;
+        panel.scrollIntoView({ block: 'nearest' });
+      }}
+    >
+      故障 <strong>{n}</strong>
+    </button>
   );
 }

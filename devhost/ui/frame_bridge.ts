@@ -1,6 +1,6 @@
 // The parent-frame transport of the development host: each container iframe is one module, and
 // a message counts only when it comes from one of those iframes at the module's origin.
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 
 /** The module is served by this same server, so its origin is the page's. */
 export const MODULE_ORIGIN = window.location.origin;
@@ -8,7 +8,7 @@ export const MODULE_ORIGIN = window.location.origin;
 export class FrameBridge {
   private readonly frames = new Map<string, HTMLIFrameElement>();
 
-  constructor(private readonly host: SimulatedHost) {}
+  constructor(private readonly host: AnySimulatedHost) {}
 
   /** Starts taking the containers' messages; answers a function that stops it. */
   listen(w: Window = window): () => void {

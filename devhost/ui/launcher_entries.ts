@@ -8,6 +8,8 @@ export interface LauncherEntry {
   location: string;
   /** The page the container loads; the module ("/index.html") unless given. */
   page?: string;
+  /** The route table's page URL, for entries of the route table. */
+  url?: string;
 }
 
 export const MODULE_PAGE = '/index.html';
@@ -77,6 +79,7 @@ const routeTablePages: [label: string, url: string, params?: Record<string, unkn
 export const routeTableEntries: LauncherEntry[] = routeTablePages.map(([label, url, params], i) => ({
   label,
   location: route(url, 101 + i, params),
+  url,
 }));
 
 export const launcherEntries: LauncherEntry[] = [

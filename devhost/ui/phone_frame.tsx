@@ -4,17 +4,21 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import type { HostContainer } from '../host/host_types';
 import { pageTarget } from '../host/page_address';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import type { FrameBridge } from './frame_bridge';
 import { compactJson } from './json_text';
 import { useHost } from './use_host';
+
+/** The phone's outer size, its frame included (a 375 × 812 screen below a status bar). */
+export const PHONE_WIDTH = 395;
+export const PHONE_HEIGHT = 832;
 
 export function containerUrl(c: HostContainer): string {
   return `${c.page}#route=${encodeURIComponent(c.location)}&os=${c.os}`;
 }
 
 /** Containers on screen: the open ones, and closed ones until their slide-out has ended. */
-function useStack(host: SimulatedHost) {
+function useStack(host: AnySimulatedHost) {
   useHost(host);
   const wasOpen = useRef(new Set<string>());
   const leaving = useRef(new Set<string>());
@@ -33,7 +37,7 @@ function useStack(host: SimulatedHost) {
   };
 }
 
-export function PhoneFrame({ host, frames }: { host: SimulatedHost; frames: FrameBridge }) {
+export function PhoneFrame({ host, frames }: { host: AnySimulatedHost; frames: FrameBridge }) {
   const { shown, leaving, done } = useStack(host);
   const top = host.topContainer();
   return (
@@ -88,7 +92,7 @@ function sampleResult(c: HostContainer): string {
   return '';
 }
 
-function NativePage({ container, host }: { container: HostContainer; host: SimulatedHost }) {
+function NativePage({ container, host }: { container: HostContainer; host: AnySimulatedHost }) {
   const target = pageTarget(container.location);
   const [result, setResult] = useState(() => sampleResult(container));
   const [problem, setProblem] = useState('');

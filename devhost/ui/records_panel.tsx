@@ -1,8 +1,9 @@
 // What the module handed the host to keep: analytics, reports, logs, performance and system records.
 import { useState } from 'preact/hooks';
 import type { RecordKind } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { clockTime, compactJson } from './json_text';
+import { RowDetails, RowSummary, useExpandedRows } from './row_details';
 import { useHost } from './use_host';
 
 const kinds: Array<[RecordKind | '', string]> = [
@@ -14,9 +15,10 @@ const kinds: Array<[RecordKind | '', string]> = [
   ['system', '系统'],
 ];
 
-export function RecordsPanel({ host }: { host: SimulatedHost }) {
+export function RecordsPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [kind, setKind] = useState<RecordKind | ''>('');
+  const expanded = useExpandedRows();
   const rows = host.records
     .filter((r) => !kind || r.kind === kind)
     .slice(-400)
@@ -43,15 +45,18 @@ export function RecordsPanel({ host }: { host: SimulatedHost }) {
       <ol class="dh-rows">
         {rows.map((r) => (
           <li key={r.seq} class="dh-row" data-testid="record-row" data-kind={r.kind} data-method={r.method}>
-            <div class="dh-row-head">
-              <span class="dh-time">{clockTime(r.time)}</span>
-              <span class="dh-tag">{r.container}</span>
-              <span class={`dh-kind dh-kind-${r.kind}`}>{r.kind}</span>
-              <strong>
-                {r.channel}.{r.method}
-              </strong>
-            </div>
-            <div class="dh-args">{compactJson(r.args, 2000)}</div>
+            <RowSummary expanded={expanded.isOpen(r.seq)} onToggle={() => expanded.toggle(r.seq)}>
+              <div class="dh-row-head">
+                <span class="dh-time">{clockTime(r.time)}</span>
+                <span class="dh-tag">{r.container}</span>
+                <span class={`dh-kind dh-kind-${r.kind}`}>{r.kind}</span>
+                <strong>
+                  {r.channel}.{r.method}
+                </strong>
+              </div>
+              <div class="dh-args">{compactJson(r.args, 2000)}</div>
+            </RowSummary>
+            {expanded.isOpen(r.seq) && <RowDetails parts={[['参数 args', r.args]]} />}
           </li>
         ))}
       </ol>

@@ -1,7 +1,7 @@
 // Makes an uncaught error inside the top container's page, to follow a failure from the page
 // through the module's error capture to the host's records. The module is served from this
 // page's origin, so its frame's document can run a script of ours in the module's own realm.
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { useHost } from './use_host';
 
 export const TEST_ERROR_MESSAGE = '来自开发宿主的测试错误';
@@ -17,7 +17,7 @@ export function throwTestErrorIn(frame: HTMLIFrameElement): boolean {
   return true;
 }
 
-export function TestErrorButton({ host }: { host: SimulatedHost }) {
+export function TestErrorButton({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const top = host.topContainer();
   const frame = () =>
@@ -28,7 +28,7 @@ export function TestErrorButton({ host }: { host: SimulatedHost }) {
   return (
     <button
       type="button"
-      class="dh-back"
+      class="dh-side-button"
       data-testid="test-error"
       disabled={top?.kind !== 'module'}
       onClick={() => {

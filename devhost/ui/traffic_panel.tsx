@@ -1,8 +1,9 @@
 // Every bridge message, both ways, with its answer; newest first.
 import { useState } from 'preact/hooks';
 import type { TrafficEntry } from '../host/host_types';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 import { clockTime, compactJson } from './json_text';
+import { RowDetails, RowSummary, useExpandedRows } from './row_details';
 import { useHost } from './use_host';
 
 const SHOWN = 400;
@@ -20,9 +21,10 @@ function answerText(t: TrafficEntry): string {
   return compactJson(t.answer.result);
 }
 
-export function TrafficPanel({ host }: { host: SimulatedHost }) {
+export function TrafficPanel({ host }: { host: AnySimulatedHost }) {
   useHost(host);
   const [filter, setFilter] = useState('');
+  const expanded = useExpandedRows();
   const needle = filter.trim().toLowerCase();
   const rows = host.traffic
     .filter((t) => !needle || `${t.channel} ${t.method} ${t.container}`.toLowerCase().includes(needle))
@@ -55,22 +57,32 @@ export function TrafficPanel({ host }: { host: SimulatedHost }) {
             data-flag={t.flag ?? ''}
             class={`dh-row dh-${stateOf(t)}${t.flag ? ' dh-flagged' : ''}`}
           >
-            <div class="dh-row-head">
-              <span class="dh-time">{clockTime(t.time)}</span>
-              <span class="dh-tag">{t.container}</span>
-              <span class="dh-dir">{t.direction === 'in' ? '模块 → 宿主' : '宿主 → 模块'}</span>
-              <strong>
-                {t.channel}.{t.method}
-              </strong>
-              {t.answeredAt !== null && <span class="dh-time">{t.answeredAt - t.time} ms</span>}
-              {t.flag && <span class="dh-flag">{t.flag}</span>}
-            </div>
-            <div class="dh-args" data-testid="traffic-args">
-              {compactJson(t.args)}
-            </div>
-            <div class="dh-answer" data-testid="traffic-answer">
-              ⇐ {answerText(t)}
-            </div>
+            <RowSummary expanded={expanded.isOpen(t.seq)} onToggle={() => expanded.toggle(t.seq)}>
+              <div class="dh-row-head">
+                <span class="dh-time">{clockTime(t.time)}</span>
+                <span class="dh-tag">{t.container}</span>
+                <span class="dh-dir">{t.direction === 'in' ? '模块 → 宿主' : '宿主 → 模块'}</span>
+                <strong>
+                  {t.channel}.{t.method}
+                </strong>
+                {t.answeredAt !== null && <span class="dh-time">{t.answeredAt - t.time} ms</span>}
+                {t.flag && <span class="dh-flag">{t.flag}</span>}
+              </div>
+              <div class="dh-args" data-testid="traffic-args">
+                {compactJson(t.args)}
+              </div>
+              <div class="dh-answer" data-testid="traffic-answer">
+                ⇐ {answerText(t)}
+              </div>
+            </RowSummary>
+            {expanded.isOpen(t.seq) && (
+              <RowDetails
+                parts={[
+                  ['参数 args', t.args],
+                  ['应答', t.answer ?? '（等待应答）'],
+                ]}
+              />
+            )}
           </li>
         ))}
       </ol>

@@ -1,8 +1,8 @@
 // Re-renders a view whenever the simulated host changes what it shows.
 import { useSyncExternalStore } from 'preact/compat';
-import type { SimulatedHost } from '../host/simulated_host';
+import type { AnySimulatedHost } from '../host/simulated_host';
 
-export function useHost(host: SimulatedHost): number {
+export function useHost(host: AnySimulatedHost): number {
   return useSyncExternalStore(
     (onChange) => host.subscribe(onChange),
     () => host.version,

@@ -4,7 +4,9 @@ import { textForm } from '../common/Tool/text_form';
 import { exceptionMessageText } from '../instrumentation/custom_report/error_report/exception_text';
 import { stackTraceText } from '../instrumentation/custom_report/platform/stack_trace_form';
 import type { FlutterErrorDetails } from '../platform/error_details';
-import { PlainTopBar } from '../router/_internal/plain_top_bar';
+import { fireAndForget } from '../platform/fire_and_forget';
+import { PlainTopBar } from '../router/support/plain_top_bar';
+import { PageScaffold } from '../router/page_scaffold';
 import { useNavigatorOrNull } from '../router/navigator/navigator_context';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';
 
@@ -13,36 +15,45 @@ export function CaptureErrorWidget({ details }: { details: FlutterErrorDetails }
   const close = () => {
     // The broken in-app page goes away; a broken container page closes the container.
     if (navigator?.canPop()) navigator.pop();
-    else void FlutterRunnerHelper.instance.finish();
+    else fireAndForget('flutter_runner.closePage', FlutterRunnerHelper.instance.finish());
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>
-      <PlainTopBar
-        title="异常信息"
-        background="rgba(192, 192, 192, 0.941)"
-        color="rgba(0, 0, 0, 0.87)"
-        centerTitle
-        leading={
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={close}
-            style={{
-              display: 'block',
-              width: '48px',
-              height: '48px',
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              color: 'inherit',
-            }}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="square" />
-            </svg>
-          </button>
-        }
-      />
+    <PageScaffold
+      backgroundColor="#fafafa"
+      appBar={
+        <PlainTopBar
+          title="异常信息"
+          background="rgba(192, 192, 192, 0.941)"
+          color="rgba(0, 0, 0, 0.87)"
+          centerTitle
+          leading={
+            <button
+              type="button"
+              aria-label="关闭"
+              onClick={close}
+              style={{
+                display: 'block',
+                width: '48px',
+                height: '48px',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                color: 'inherit',
+              }}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M6 6l12 12M18 6L6 18"
+                  stroke="currentColor"
+                  stroke-width="2"
+                  stroke-linecap="square"
+                />
+              </svg>
+            </button>
+          }
+        />
+      }
+    >
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px' }}>
         <p
           style={{
@@ -58,7 +69,7 @@ export function CaptureErrorWidget({ details }: { details: FlutterErrorDetails }
           <span style={{ fontWeight: 400 }}>{stackTraceText(details.stack) ?? ''}</span>
         </p>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { render as renderInto } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../devhost/host/in_process';
 import { PlatHttpImpl } from '../bridge/flutter_mrqx_network_plugin';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import {
@@ -9,16 +8,22 @@ import {
   resetErrorReportForTests,
 } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
-import { FlutterRunner } from '../router/_internal/flutter_runner';
-import { appModel, RunnerRouteInfo } from '../router/_internal/runner_common';
-import { mixinInitState } from '../router/_internal/runner_observer';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
-import { drawnLayers, mountContainer, resetRouterForTests } from '../router/testing/runner_test_host';
-import { BasicApiLayer } from './basic_layer/basic_api_layer';
+import {
+  appModel,
+  drawnLayers,
+  FlutterRunner,
+  mixinInitState,
+  mountContainer,
+  resetRouterForTests,
+  RunnerRouteInfo,
+} from '../router/testing/runner_test_host';
+import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
-import { AppTools } from './flavors/tools';
-import { boost_entry, main } from './main';
+import { AppTools } from '../common/flavors/tools';
+import { startModule, stopModule } from '../testing/start_module';
+import { boost_entry } from './main';
 
 let root: HTMLElement;
 let leaveZone: (() => void) | null = null;
@@ -33,7 +38,8 @@ beforeEach(() => {
   document.body.appendChild(root);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await stopModule();
   leaveZone?.();
   leaveZone = null;
   for (const c of cleanups.splice(0)) c();
@@ -51,10 +57,7 @@ describe('start-up', () => {
   it('fills the services, and a container with an unknown URL shows the not-found page the host sees', async () => {
     expect(AppTools._cacheInstance.config.flavor).toBeNull();
     const location = 'flutter_url=nowhere&uniqueId=7&params=%7B%22a%22%3A1%7D&x=2';
-    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
-    cleanups.push(dispose);
-    openContainer(location);
-    leaveZone = main(root);
+    const module = await startModule({ location, os: 'android' });
     expect(AppTools._cacheInstance.flavor).toMatchObject({
       name: 'telvar',
       assetDir: 'assets_flavor/telvar/',
@@ -68,32 +71,25 @@ describe('start-up', () => {
         `请检查参数：RunnerArguments{location: ${location}, url: nowhere, isRInitialRoute: true, params: {a: 1, x: 2}}`,
       ),
     ).toBeTruthy();
-    await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
-    expect(await host.callModule(container.id, 'flutter_runner', 'getTopRouteInfo')).toMatchObject({
-      result: {
-        className: 'PageNotFindWidget',
-        flutter_url: 'page_not_find',
-        importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
-        args: 'null',
-      },
+    expect(await module.topRouteInfo()).toMatchObject({
+      className: 'PageNotFindWidget',
+      flutter_url: 'page_not_find',
+      importUri: 'package:flutter_telvar_package/telvar/router/_internal/page_not_find.tsx',
+      args: 'null',
     });
-    expect(await host.callModule(container.id, 'flutter_runner', 'getRouteStackInfo')).toMatchObject({
+    expect(await module.callModule('flutter_runner', 'getRouteStackInfo')).toMatchObject({
       result: ['page_not_find'],
     });
     // Only the container's page is left: the system back closes the container.
-    expect(await host.back()).toBe('closed');
+    expect(await module.back()).toBe('closed');
   });
 
   it('shows the error view for a malformed initial location, reports it, and can close the container', async () => {
     const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
     const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const location = 'flutter_url=a&t=%zz';
-    const { host, container, dispose } = connectInProcessHost({ location, os: 'android' });
-    cleanups.push(dispose);
-    openContainer(location);
-    leaveZone = boost_entry(root);
-    expect(await screen.findByText('异常信息')).toBeTruthy();
+    const { host, container } = await startModule({ location: 'flutter_url=a&t=%zz', os: 'android' });
+    expect(screen.getByText('异常信息')).toBeTruthy();
     expect(screen.getByText(/^FormatException: Illegal percent encoding/)).toBeTruthy();
     expect(framework).toHaveBeenCalledTimes(1);
     expect(build).toHaveBeenCalledTimes(1);

@@ -3,11 +3,15 @@
 import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
+import { setFireAndForgetReporter } from '../platform/fire_and_forget';
+import { readRouteLocation } from '../platform/location';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
+import { urlPageMap } from '../router/page_url_map';
+import { loadInitialPage } from '../router/root_api';
 import { DependenciesImpl } from './basic_layer/main_entry';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
-import { Config, Flavor } from './flavors/config';
-import { AppTools } from './flavors/tools';
+import { Config, Flavor } from '../common/flavors/config';
+import { AppTools } from '../common/flavors/tools';
 import { RunnerMainWidget } from './runner_main_widget';
 import { telvarTheme } from './telvar';
 import './app.css';
@@ -55,29 +59,63 @@ function appRoot(): HTMLElement {
   return root;
 }
 
-/** The second half of start-up: the error capture, then the root view in the guarded zone. */
-export function boost_entry(root: HTMLElement = appRoot()): () => void {
+/**
+ * The error capture: the error-view builder, the top-route supplier, and the reporter of failures
+ * that escape (the guarded zone's handler, which calls nobody waits for report to as well).
+ */
+export function installErrorCapture(): ZoneErrorHandler {
   FlutterErrorReport.initFlutterErrorConfig(
     (details) => <CaptureErrorWidget details={details} />,
     obtainTopRouteInfoMapForRunner,
   );
-  return runZonedGuarded(
-    () =>
-      render(
-        <ErrorBoundary context="building RunnerMainWidget">
-          <RunnerMainWidget />
-        </ErrorBoundary>,
-        root,
-      ),
-    (error, stack) => void FlutterErrorReport.reportDartLogicError(error, stack),
-  );
+  const onError: ZoneErrorHandler = (error, stack) =>
+    void FlutterErrorReport.reportDartLogicError(error, stack);
+  setFireAndForgetReporter(onError);
+  return onError;
 }
 
-/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
-export function main(root?: HTMLElement): () => void {
+/** Stands in the root view when the container's page failed to load: its build fails with that error. */
+function FailedStartup({ error }: { error: unknown }): null {
+  throw error;
+}
+
+/** The second half of start-up: the error capture, then the root view in the guarded zone. */
+export function boost_entry(root: HTMLElement = appRoot()): () => void {
+  const onError = installErrorCapture();
+  const renderRoot = (loadError?: { error: unknown }) =>
+    render(
+      <ErrorBoundary context="building RunnerMainWidget">
+        {loadError ? <FailedStartup error={loadError.error} /> : <RunnerMainWidget />}
+      </ErrorBoundary>,
+      root,
+    );
+  const leaveZone = runZonedGuarded(() => {
+    // The container's page loads before the root view is built, so that it builds the page
+    // itself; a page that fails to load fails the root's build as any start-up failure does.
+    const loading = loadInitialPage(urlPageMap, readRouteLocation());
+    if (!loading) renderRoot();
+    else
+      loading.then(
+        () => renderRoot(),
+        (error: unknown) => renderRoot({ error }),
+      );
+  }, onError);
+  return () => {
+    leaveZone();
+    setFireAndForgetReporter(null);
+  };
+}
+
+/** The first half of start-up: the performance monitor, the basic layer and the flavor. */
+export function prepareServices(): void {
   MonitorHelper.initMonitorService();
   DependenciesImpl.init();
   const flavor = new Flavor('telvar', telvarTheme(), 'assets_flavor/telvar/');
   AppTools.register(new Config(flavor));
+}
+
+/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
+export function main(root?: HTMLElement): () => void {
+  prepareServices();
   return boost_entry(root);
 }

@@ -4,17 +4,19 @@ import { Component } from 'preact';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import { FpsMonitor } from '../instrumentation/performance/page_monitor/fps_monitor';
 import { readRouteLocation } from '../platform/location';
-import type { PageBuilder } from '../router/_internal/flutter_runner';
-import { mixinDispose, mixinInitState, type RunnerPageObserver } from '../router/_internal/runner_observer';
 import {
+  FlutterRunnerWrapper,
+  mixinDispose,
+  mixinInitState,
   RouterApp,
   RunnerRouteInformationParser,
   RunnerRouteInformationProvider,
   RunnerRouterDelegate,
-} from '../router/_internal/runner_router';
+  type PageBuilder,
+  type RunnerPageObserver,
+} from '../router/root_api';
 import { init as initPageUrlMap, urlPageMap } from '../router/page_url_map';
 import { AppLifecycle, type LifecycleState } from '../router/support/app_lifecycle';
-import { FlutterRunnerWrapper } from '../router/support/runner_helper';
 
 export class RunnerMainWidget extends Component implements RunnerPageObserver {
   private readonly routeInformationProvider = new RunnerRouteInformationProvider(readRouteLocation());
@@ -29,7 +31,7 @@ export class RunnerMainWidget extends Component implements RunnerPageObserver {
    */
   constructor() {
     super();
-    FlutterRunnerWrapper.registerPageBuilders(urlPageMap);
+    FlutterRunnerWrapper.registerPageEntries(urlPageMap);
     initPageUrlMap();
     mixinInitState(this, this.pageBuilders, () => {
       this._routerDelegate = RunnerRouterDelegate.custom(this.routeInformationProvider.value.location);

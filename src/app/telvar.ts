@@ -1,16 +1,6 @@
 // The app theme. It is recorded in the flavor only: the root view keeps the default look, and the
 // kit draws from its own theme registry.
-
-export interface ThemeData {
-  brightness: 'light' | 'dark';
-  primaryColorBrightness: 'light' | 'dark';
-  accentColorBrightness: 'light' | 'dark';
-  splashColor: string;
-  highlightColor: string;
-  dividerColor: string;
-  appBarTheme: { backgroundColor: string; elevation: number };
-  tabBarTheme: { labelColor: string; unselectedLabelColor: string };
-}
+import type { ThemeData } from '../common/flavors/config';
 
 let theme: ThemeData | null = null;
 

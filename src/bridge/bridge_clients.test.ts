@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodRouterUri } from '../common/resource/method_router_uri';
+import { resetFireAndForgetForTests, setFireAndForgetReporter } from '../platform/fire_and_forget';
 import { HostBridge, installBridge } from '../platform/host_bridge';
 import { MissingPluginException, PlatformException } from '../platform/platform_exception';
 import { installFakeHost, NOT_IMPLEMENTED, type FakeHost } from '../platform/testing/fake_host';
@@ -244,5 +245,21 @@ describe('TaviNotification', () => {
       'TaviNotificationItem name: PostCityNameFromLocation, object: {"granted":"1","cityName":"上海"}, userInfo: null',
     ]);
     expect(host.callsOn('tavi_notification')).toHaveLength(0);
+  });
+});
+
+describe('calls nobody waits for', () => {
+  afterEach(resetFireAndForgetForTests);
+
+  it('carries analytics and notifications when no host answers', async () => {
+    const heard: unknown[] = [];
+    setFireAndForgetReporter((error) => heard.push(error));
+    VrelStaticsManager.postPvExpose('notedetail');
+    VrelStaticsManager.postPvExpose('notedetail');
+    VrelStaticsManager.postClickEvent('comment_commentdetail', '43572');
+    TaviNotification.post('sign_page_close');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toHaveLength(3);
+    expect(heard.every((e) => e instanceof PlatformException && e.code === 'no_host')).toBe(true);
   });
 });

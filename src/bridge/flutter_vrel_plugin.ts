@@ -1,4 +1,5 @@
 // Analytics events recorded by the host: page views and clicks.
+import { fireAndForget } from '../platform/fire_and_forget';
 import { MethodChannel } from '../platform/method_channel';
 
 const channel = new MethodChannel('flutter_vrel_plugin');
@@ -9,12 +10,15 @@ export const FlutterVrelPlugin = {
   },
 };
 
-/** Callers do not wait; a failing call surfaces as an uncaught error and is reported. */
+/** Callers do not wait; the first failure of each event kind is reported, later ones dropped. */
 export const VrelStaticsManager = {
   postClickEvent(uicode: string, evt?: string | null): void {
-    void FlutterVrelPlugin.postVrel('Module_Click', evt, uicode);
+    fireAndForget(
+      'flutter_vrel_plugin.Module_Click',
+      FlutterVrelPlugin.postVrel('Module_Click', evt, uicode),
+    );
   },
   postPvExpose(uicode: string): void {
-    void FlutterVrelPlugin.postVrel('Page_View', '1,3', uicode);
+    fireAndForget('flutter_vrel_plugin.Page_View', FlutterVrelPlugin.postVrel('Page_View', '1,3', uicode));
   },
 };

@@ -1,5 +1,6 @@
 // Named notifications shared by the pages and the host. A subscriber is the subscribing object
 // itself; delivery is synchronous and in subscription order.
+import { fireAndForget } from '../platform/fire_and_forget';
 import { MethodChannel } from '../platform/method_channel';
 import { textForm } from '../common/Tool/text_form';
 
@@ -53,12 +54,13 @@ function installInboundHandler(): void {
 }
 
 export const TaviNotification = {
-  /** Delivers to this container's subscribers, then tells the host (not awaited). */
+  /** Delivers to this container's subscribers, then tells the host (not awaited; a failure is
+   * reported once). */
   post(name: string, options: { object?: unknown } = {}): void {
     deliver(name, options.object ?? null, null);
     const args: Record<string, unknown> = { name };
     if (options.object !== undefined && options.object !== null) args.object = options.object;
-    void channel.invokeMethod('flutterPostToNative', args);
+    fireAndForget('tavi_notification.flutterPostToNative', channel.invokeMethod('flutterPostToNative', args));
   },
 
   subscribe(callback: TaviNotificationCallback, name: string, observer: object): void {

@@ -1,6 +1,6 @@
 // Typed look-ups on a decoded JSON map over an ordered list of candidate keys. A candidate whose
 // value is present but of another type fails with a TypeError that names the key.
-import { typeNameOf } from './core/type_name';
+import { typeNameOf } from '../common/Tool/type_name';
 
 export type JsonMap = Record<string, unknown>;
 

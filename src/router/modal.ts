@@ -1,5 +1,6 @@
 // Dialogs and bottom sheets on the module's navigator (or the one given). Each answers the value
-// the route is popped with, or null. See navigator/route.ts for the whole modal-route API.
+// the route is popped with, or null. See navigator/route.ts for the whole modal-route API. Toasts
+// go into the same navigator's overlay.
 import { FlutterRunner } from './_internal/flutter_runner';
 import type { NavigatorState } from './navigator/navigator_state';
 import { DialogRoute, ModalBottomSheetRoute, type PopupRouteOptions } from './navigator/route';
@@ -9,8 +10,13 @@ export interface ShowModalOptions extends PopupRouteOptions {
   navigator?: NavigatorState | null;
 }
 
+/** The module's navigator, once the root view has built it. */
+export function moduleNavigator(): NavigatorState | null {
+  return FlutterRunner.navigator;
+}
+
 function navigatorOf(options: ShowModalOptions): NavigatorState {
-  const navigator = options.navigator ?? FlutterRunner.navigator;
+  const navigator = options.navigator ?? moduleNavigator();
   if (!navigator) throw new Error('No navigator to show the route on');
   return navigator;
 }

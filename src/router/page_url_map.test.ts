@@ -5,6 +5,7 @@ import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig } from '../list/dovra_config';
 import { setOsForTests } from '../platform/os';
 import { init, urlPageMap } from './page_url_map';
+import { pageUrlsNotBuilt } from './page_urls_not_built';
 import { mountContainer, resetRouterForTests } from './testing/runner_test_host';
 
 afterEach(() => {
@@ -31,6 +32,22 @@ describe('urlPageMap', () => {
     const { view } = mountContainer(location, new Map(urlPageMap));
     expect(view.getByText('Page Not Find')).toBeTruthy();
     expect(view.container.textContent).toContain(`请检查参数：RunnerArguments{location: ${url}, url: ${url}`);
+  });
+});
+
+describe('pageUrlsNotBuilt', () => {
+  it('names only URLs of the route table', () => {
+    expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
+  });
+
+  it('holds every URL whose page shows the not-found page, and no other', () => {
+    const shown = [...urlPageMap.keys()].filter((url) => {
+      const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
+      const notFound = view.queryByText('Page Not Find') !== null;
+      resetRouterForTests();
+      return notFound;
+    });
+    expect(shown).toEqual([...pageUrlsNotBuilt]);
   });
 });
 

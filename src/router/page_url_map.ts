@@ -1,24 +1,29 @@
 /**
- * The route table: every page URL the host can open, bound to the builder of its page, in the
+ * The route table: every page URL the host can open, bound to the entry of its page, in the
  * order the root view registers them; and `init`, which registers the app's configuration of the
  * list template so that its view models send their requests through the request facade.
  *
- * A page that is not part of the module yet shows the not-found page; its URL stays in the table
- * and its entry is replaced when the page lands. Builders hand the parameter map on as it is.
+ * It is the module's composition root: the one place that names the pages. Each page is an entry
+ * that loads on demand, `page(() => import('../page/<area>/<stem>_page'), (m) => m.<Page>)`, so
+ * a container downloads only its own page's chunk. A page that is not part of the module yet shows
+ * the not-found page; its URL stays in the table and its entry is replaced when the page lands.
+ * Entries hand the parameter map on as it is.
  */
 import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import type { PageBuilder } from './_internal/flutter_runner';
+import { builtIn, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
 /** The not-found page in place of a page that has not been built, showing what the route gave. */
-const notBuilt: PageBuilder = (url, params, uniqueId) =>
-  h(PageNotFindWidget, { arguments: new RunnerArguments(url, url, uniqueId, false, params) }) as VNode;
+const notBuilt: PageEntry = builtIn(
+  (url, params, uniqueId) =>
+    h(PageNotFindWidget, { arguments: new RunnerArguments(url, url, uniqueId, false, params) }) as VNode,
+);
 
-export const urlPageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ['telvar/page/aboutus', notBuilt],
   ['telvar/page/learninghistories', notBuilt],
   ['telvar/page/collectioncourses', notBuilt],

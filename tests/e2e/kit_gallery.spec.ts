@@ -87,6 +87,36 @@ test('a dialog button closes the dialog, then its callback shows a toast', async
   await expect(page.getByTestId('klv-toast')).toHaveText('已删除');
 });
 
+test('a dialog with four buttons shows a scroll cue until its last button is in view, inside its rounded card', async ({
+  page,
+}) => {
+  await page.getByTestId('open-dialog-4').click();
+  const card = page.getByTestId('klv-dialog');
+  const list = page.getByTestId('klv-dialog-action-list');
+  const cue = page.getByTestId('klv-dialog-scroll-cue');
+  await expect(cue).toBeVisible();
+  const cardBox = (await card.boundingBox())!;
+  const cueBox = (await cue.boundingBox())!;
+  // At the card's bottom edge (the card may still be easing in from a slightly smaller scale).
+  expect(Math.abs(cueBox.y + cueBox.height - (cardBox.y + cardBox.height))).toBeLessThan(4);
+  // The card clips its square-cornered buttons to its own rounded corners.
+  expect(
+    await card.evaluate((el) => [
+      getComputedStyle(el).overflow,
+      parseFloat(getComputedStyle(el).borderRadius) > 0,
+    ]),
+  ).toEqual(['hidden', true]);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cue).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '选项四' })).toBeInViewport();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByTestId('open-dialog-3').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect(cue).toHaveCount(0);
+});
+
 test('a long dialog title ends in an ellipsis on its third line', async ({ page }) => {
   await page.getByTestId('open-dialog-long').click();
   const title = page.getByTestId('klv-dialog-title');
@@ -128,7 +158,7 @@ test('the action sheet: rows, a tap closes it and reports, back closes it, many 
   await page.mouse.move(187, sheetBox.y + 300, { steps: 5 });
   await page.mouse.up();
   await expect(sheet).toBeVisible();
-  await page.getByTestId('klv-modal-barrier').click({ position: { x: 10, y: 10 } });
+  await page.locator('.rn-barrier').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 // Fills the basic layer's service locator at start-up.
 import { DEFAULT_BIZ_ID, PlatHttpImpl } from '../../bridge/flutter_mrqx_network_plugin';
-import { BasicApiLayer } from './basic_api_layer';
+import { BasicApiLayer } from '../../common/infrastructure/basic_api_layer';
 import { ReportImpl } from './report_impl';
 import { RunnerImpl } from './runner_impl';
 

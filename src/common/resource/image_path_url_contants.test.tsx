@@ -38,17 +38,23 @@ describe('ImagePathUrlContants', () => {
     });
   });
 
-  it('loadImageEnv shows the production flag until the host answers, and asks again on each rebuild', async () => {
+  it('loadImageEnv shows the production flag until the host answers; the covers of one pass share a question, each rebuild asks again', async () => {
     const host = installFakeHost(() => '1');
-    const view = (label: string) =>
-      ImagePathUrlContants.loadImageEnv((isTest) => <p>{`${label} ${isTest}`}</p>);
-    const { rerender } = render(view('a'));
-    expect(screen.getByText('a false')).toBeTruthy();
+    const covers = (label: string) => (
+      <div>
+        {[1, 2, 3].map((i) =>
+          ImagePathUrlContants.loadImageEnv((isTest) => <p>{`${label}${i} ${isTest}`}</p>),
+        )}
+      </div>
+    );
+    const { rerender } = render(covers('a'));
+    expect(screen.getByText('a1 false')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.getByText('a true')).toBeTruthy();
-    rerender(view('b'));
+    expect(screen.getAllByText(/^a\d true$/)).toHaveLength(3);
+    expect(host.callsOn('vesko_flutter_mrqx_plugin')).toHaveLength(1);
+    rerender(covers('b'));
     await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.getByText('b true')).toBeTruthy();
+    expect(screen.getAllByText(/^b\d true$/)).toHaveLength(3);
     expect(host.callsOn('vesko_flutter_mrqx_plugin')).toHaveLength(2);
   });
 });

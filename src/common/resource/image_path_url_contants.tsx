@@ -18,6 +18,20 @@ const PRESETS = [
 
 type EnvBuilder = (isTest: boolean) => ComponentChildren;
 
+let passQuestion: Promise<boolean> | null = null;
+
+/**
+ * The environment question of the current render pass. The effects of one pass run in one task, so
+ * the covers of a list share the question that the first of them starts; a later pass asks anew.
+ */
+function askForThisPass(): Promise<boolean> {
+  if (!passQuestion) {
+    passQuestion = ImagePathUrlContants.isDebug();
+    queueMicrotask(() => (passQuestion = null));
+  }
+  return passQuestion;
+}
+
 /** Shows builder(false) until the host says which environment it runs, then builder(answer). */
 function ImageEnv({ builder }: { builder: EnvBuilder }) {
   const [isTest, setIsTest] = useState(false);
@@ -25,7 +39,7 @@ function ImageEnv({ builder }: { builder: EnvBuilder }) {
   // every new builder (each render of the calling view makes one) asks the host again
   useEffect(() => {
     const question = ++asked.current;
-    ImagePathUrlContants.isDebug().then(
+    askForThisPass().then(
       (answer) => {
         if (question === asked.current) setIsTest(answer);
       },

@@ -1,7 +1,8 @@
 // The host's router methods, each the app scheme followed by the method's path.
-import { Tools } from '../utils/tools';
+/** The app's own scheme, which starts every host address of the app. */
+export const APP_SCHEME = 'telvar://';
 
-const s = (path: string) => Tools.getChanneledScheme(path);
+const s = (path: string) => `${APP_SCHEME}${path}`;
 
 export const MethodRouterUri = Object.freeze({
   IS_DEBUG_ENVIRONMENT: s('app/info/istest'),

@@ -1,7 +1,7 @@
 // The request facade: every backend call passes here, is handed to the HTTP implementation and
 // comes back as one normalised envelope {"errno", "error", "data"}.
 import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
-import { BasicApiLayer } from '../../app/basic_layer/basic_api_layer';
+import { BasicApiLayer } from '../infrastructure/basic_api_layer';
 import { DEFAULT_BIZ_ID } from '../../bridge/flutter_mrqx_network_plugin';
 import { FormatException } from '../../platform/format_exception';
 import { QXBaseResult } from '../base/result';

@@ -115,12 +115,17 @@ export class ViewStateViewModel extends ChangeNotifier {
   onLoadMore(): void {}
   onError(_error?: ViewStateError | null): void {}
 
+  // A page's callbacks never run once the view model is disposed (the page is gone).
   onSuccess(isLoadMore: boolean): void {
-    deferredStep(() => this.lifeCycleDelegate?.onSuccess?.(isLoadMore));
+    deferredStep(() => {
+      if (!this._disposed) this.lifeCycleDelegate?.onSuccess?.(isLoadMore);
+    });
   }
 
   onEmpty(): void {
-    deferredStep(() => this.lifeCycleDelegate?.onEmpty?.());
+    deferredStep(() => {
+      if (!this._disposed) this.lifeCycleDelegate?.onEmpty?.();
+    });
   }
 
   override toString(): string {

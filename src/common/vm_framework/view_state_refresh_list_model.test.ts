@@ -7,11 +7,13 @@ type Answer = number[] | null | Error;
 /** A list whose pages are answered by the test, in any order. */
 class PagedList extends ViewStateRefreshListViewModel<number> {
   readonly asked: number[] = [];
+  readonly signals: AbortSignal[] = [];
   private readonly waiting: { page: number; answer: (a: Answer) => void }[] = [];
   readonly errors: unknown[] = [];
 
-  loadData(page: number): Promise<number[] | null> {
+  loadData(page: number, signal: AbortSignal): Promise<number[] | null> {
     this.asked.push(page);
+    this.signals.push(signal);
     return new Promise((resolve, reject) => {
       this.waiting.push({ page, answer: (a) => (a instanceof Error ? reject(a) : resolve(a)) });
     });
@@ -190,7 +192,9 @@ describe('overlapping refresh and load-more', () => {
   it('drops the answer of a refresh that a later refresh superseded', async () => {
     const { vm } = await loaded();
     const first = vm.refresh({ showLoading: false });
+    expect(vm.signals[1].aborted).toBe(false);
     const second = vm.refresh({ showLoading: false });
+    expect(vm.signals.map((s) => s.aborted)).toEqual([true, true, false]);
     await vm.answer(0, page(200, 3), true);
     await vm.answer(0, page(100, 20));
     expect(await second).toEqual(page(200, 3));
@@ -218,6 +222,23 @@ describe('overlapping refresh and load-more', () => {
 });
 
 describe('dispose', () => {
+  it('aborts the running loads and drops what they answer later', async () => {
+    const { vm, heard } = await loaded();
+    const success = vi.fn();
+    vm.lifeCycleDelegate = { onSuccess: success };
+    const more = vm.loadMore();
+    vm.dispose();
+    expect(vm.signals.map((s) => s.aborted)).toEqual([true, true]);
+    await vm.answer(1, page(20, 20));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await more).toBeNull();
+    expect(vm.list).toEqual(page(0, 20));
+    expect(heard).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(await vm.refresh()).toBeNull();
+    expect(vm.asked).toEqual([0, 1]);
+  });
+
   it('disposes the refresh controller', () => {
     const vm = new PagedList();
     const controller = vm.refreshController;

@@ -1,7 +1,10 @@
 // The base of paged-list view models: the item list, the page counter, refresh and load-more, and
 // the refresh controller that the list's pull-to-refresh component follows.
 import { wait } from './deferred';
-import { PullRefreshController, type RefreshController } from './refresh_controller';
+import {
+  PullRefreshController,
+  type RefreshController,
+} from '../../platform/pull_refresh/refresh_controller';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateViewModel } from './view_state_model';
 
@@ -26,6 +29,7 @@ interface PendingLoadMore<T> {
   run: Promise<T[] | null>;
   generation: number;
   waiting: boolean;
+  abort: AbortController;
 }
 
 export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewModel {
@@ -40,7 +44,10 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
   moreMemo: boolean | null = null;
   /** Set from the start of a load-more until the next refresh. */
   isLoadingMore = false;
-  /** Set before each refresh's load; a subclass clears it in `loadData` to keep list and state. */
+  /**
+   * Set before each refresh's load; a subclass clears it through `keepShownResult` to keep the
+   * list and the state as they are.
+   */
   applyResult = true;
 
   private _refreshController: RefreshController | null = null;
@@ -51,13 +58,28 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
   private generation = 0;
   private pendingRefresh: Promise<void> | null = null;
   private pendingLoadMore: PendingLoadMore<T> | null = null;
+  /** Aborted when a later refresh starts or the view model is disposed. */
+  private refreshAbort: AbortController | null = null;
 
   protected override get typeName(): string {
     return 'ViewStateRefreshListViewModel';
   }
 
-  /** One page's items, an empty list when it has none, or null when the answer failed. */
-  abstract loadData(pageNum: number): Promise<T[] | null>;
+  /**
+   * One page's items, an empty list when it has none, or null when the answer failed. `signal` is
+   * aborted once the answer can no longer be used (a later refresh started, or the view model was
+   * disposed): the loader should stop, and must not touch the list or the state after that.
+   */
+  abstract loadData(pageNum: number, signal: AbortSignal): Promise<T[] | null>;
+
+  /**
+   * Called from the running refresh's `loadData`: the refresh ends without touching the list or
+   * the state. A load whose signal is already aborted (a superseded refresh) changes nothing, so
+   * it cannot make a newer refresh keep the old list.
+   */
+  keepShownResult(signal: AbortSignal): void {
+    if (!signal.aborted && signal === this.refreshAbort?.signal) this.applyResult = false;
+  }
 
   hasMore(): boolean {
     return this.lastPage !== null && this.lastPage.length === this.pageSize;
@@ -108,12 +130,16 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
 
   /** Loads the first page again; answers its items, or null. */
   refresh(options: RefreshOptions = {}): Promise<T[] | null> {
+    if (this.disposed) return Promise.resolve(null);
     const generation = ++this.generation;
+    this.refreshAbort?.abort();
+    this.refreshAbort = new AbortController();
+    this.pendingLoadMore?.abort.abort();
     // published before the refresh starts, so a load-more asked for meanwhile waits for it
     let release!: () => void;
     const done = new Promise<void>((resolve) => (release = resolve));
     this.pendingRefresh = done;
-    const run = this.runRefresh(generation, options);
+    const run = this.runRefresh(generation, this.refreshAbort.signal, options);
     const settle = () => {
       if (this.pendingRefresh === done) this.pendingRefresh = null;
       release();
@@ -122,8 +148,14 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
     return run;
   }
 
+  /** Whether an answer of `generation` may still change the list, the counter or the state. */
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.disposed;
+  }
+
   private async runRefresh(
     generation: number,
+    signal: AbortSignal,
     { clearBeforeLoading = false, showLoading = true }: RefreshOptions,
   ): Promise<T[] | null> {
     this.isLoadingMore = false;
@@ -140,8 +172,8 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
     this.currentPageNum = 0;
     this.applyResult = true;
     try {
-      const page = await this.loadData(0);
-      if (generation !== this.generation) return null;
+      const page = await this.loadData(0, signal);
+      if (!this.isCurrent(generation)) return null;
       this.lastPage = page;
       if (this.applyResult) {
         if (page === null || page === undefined) {
@@ -161,7 +193,7 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
       }
       return page ?? null;
     } catch {
-      if (generation !== this.generation) return null;
+      if (!this.isCurrent(generation)) return null;
       this.lastPage = null;
       this.refreshControllerFinishRefresh();
       this.list.length = 0;
@@ -176,8 +208,14 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
    */
   loadMore(): Promise<T[] | null> {
     const pending = this.pendingLoadMore;
+    if (this.disposed) return Promise.resolve(null);
     if (pending && (pending.waiting || pending.generation === this.generation)) return pending.run;
-    const entry: PendingLoadMore<T> = { run: null!, generation: this.generation, waiting: false };
+    const entry: PendingLoadMore<T> = {
+      run: null!,
+      generation: this.generation,
+      waiting: false,
+      abort: new AbortController(),
+    };
     entry.run = this.runLoadMore(entry);
     this.pendingLoadMore = entry;
     const settle = () => {
@@ -193,8 +231,11 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
       await this.pendingRefresh;
     }
     entry.waiting = false;
+    // a refresh that ran meanwhile aborted the signal this load-more was made with
+    entry.abort = new AbortController();
     const generation = (entry.generation = this.generation);
-    const current = () => generation === this.generation;
+    const current = () => this.isCurrent(generation);
+    if (!current()) return null;
 
     this.moreMemo ??= this.hasMore();
     if (!this.moreMemo) {
@@ -206,7 +247,7 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
     this.onLoadMore();
     this.currentPageNum += 1;
     try {
-      const page = await this.loadData(this.currentPageNum);
+      const page = await this.loadData(this.currentPageNum, entry.abort.signal);
       if (!current()) return null;
       this.lastPage = page;
       if (page === null || page === undefined) {
@@ -240,7 +281,10 @@ export abstract class ViewStateRefreshListViewModel<T> extends ViewStateViewMode
     }
   }
 
+  /** Drops every running load: nothing it answers later reaches the list, the state or the page. */
   override dispose(): void {
+    this.refreshAbort?.abort();
+    this.pendingLoadMore?.abort.abort();
     this.refreshControllerDispose();
     super.dispose();
   }

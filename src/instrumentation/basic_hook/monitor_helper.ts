@@ -2,7 +2,7 @@
 // build-pass signal; and forwards the app life cycle to the page stack.
 import { h, isValidElement } from 'preact';
 import type { LifecycleState } from '../../platform/system_channel';
-import { resetHookPointsForTests, setHookPoints } from '../../router/_internal/hook_points';
+import { resetHookPointsForTests, setHookPoints } from '../../router/navigator/hook_points';
 import { classNameOf } from '../aop/view_methods';
 import { realWidgetOf } from '../aop/real_widget';
 import { MonitorService } from '../performance/core/monitor_service';

@@ -1,6 +1,6 @@
 // The type names under which failures are reported and listed in the remote error-type list.
 // They are fixed here so that a minified build reports the same names as a development build.
-import { JsonCyclicError, JsonUnsupportedObjectError } from '../../list/core/json_text';
+import { JsonCyclicError, JsonUnsupportedObjectError } from '../../common/Tool/json_text';
 import { FormatException } from '../../platform/format_exception';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { renderWithOverlay } from '../testing/kit_test_root';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { renderWithNavigator, resetKitTestRoot } from '../testing/kit_test_root';
 import { KlvDialog } from './klv_dialog';
 import { KlvDialogManager } from './klv_dialog_manager';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetKitTestRoot();
+});
 
 const buttons = () => screen.queryAllByRole('button');
 const rounded = (r: string) => (parseFloat(r) > 0 ? r : '0');
@@ -71,10 +74,10 @@ describe('KlvDialog action layouts', () => {
 });
 
 describe('KlvDialogManager', () => {
-  let store: ReturnType<typeof renderWithOverlay>['store'];
+  let navigator: ReturnType<typeof renderWithNavigator>['navigator'];
   const open = (cancelTap?: () => void) => {
-    const confirm = vi.fn(() => expect(store.modals).toHaveLength(0));
-    store = renderWithOverlay().store;
+    const confirm = vi.fn(() => expect(navigator.routes).toHaveLength(1));
+    navigator = renderWithNavigator().navigator;
     act(() =>
       KlvDialogManager.showConfirmDialog('取消', '删除', confirm, '删除后不可恢复', '确定删除吗？', {
         cancelTap,
@@ -86,45 +89,46 @@ describe('KlvDialogManager', () => {
   it.each([
     ['取消', [1, 0]],
     ['删除', [0, 1]],
-  ])('closes first, then runs the callback of %s', (caption, [cancels, confirms]) => {
-    const cancelTap = vi.fn(() => expect(store.modals).toHaveLength(0));
+  ])('closes first, then runs the callback of %s', async (caption, [cancels, confirms]) => {
+    const cancelTap = vi.fn(() => expect(navigator.routes).toHaveLength(1));
     const confirm = open(cancelTap);
     fireEvent.click(screen.getByText(caption));
     expect([cancelTap.mock.calls.length, confirm.mock.calls.length]).toEqual([cancels, confirms]);
-    expect(screen.queryByTestId('klv-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('klv-dialog')).toBeNull());
   });
 
   it.each([
-    ['a barrier tap', () => fireEvent.click(screen.getByTestId('klv-modal-barrier'))],
+    ['a barrier tap', () => fireEvent.click(document.querySelector('.rn-barrier')!)],
     ['Escape', () => fireEvent.keyDown(screen.getByText('取消'), { key: 'Escape' })],
-  ])('closes on %s without running a callback', (_name, close) => {
+    ['the system back', () => void navigator.maybePop()],
+  ])('closes on %s without running a callback', async (_name, close) => {
     const cancelTap = vi.fn();
     const confirm = open(cancelTap);
     close();
-    expect(screen.queryByTestId('klv-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('klv-dialog')).toBeNull());
     expect([cancelTap, confirm].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
-  it('moves focus into the dialog and back to the opener when it closes', () => {
-    const { store: s } = renderWithOverlay(<button type="button">打开</button>);
+  it('moves focus into the dialog and back to the opener when it closes', async () => {
+    const { navigator: nav } = renderWithNavigator(<button type="button">打开</button>);
     const opener = screen.getByText('打开');
     opener.focus();
     act(() => KlvDialogManager.showConfirmDialog('取消', '删除', null, null, '确定删除吗？'));
     expect(screen.getByTestId('klv-dialog').contains(document.activeElement)).toBe(true);
-    act(() => void s.popTop());
-    expect(document.activeElement).toBe(opener);
+    act(() => void nav.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
-  it('lets the left button only close the dialog when no cancelTap is given', () => {
+  it('lets the left button only close the dialog when no cancelTap is given', async () => {
     const confirm = open();
     fireEvent.click(screen.getByText('取消'));
-    expect(screen.queryByTestId('klv-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('klv-dialog')).toBeNull());
     expect(confirm).not.toHaveBeenCalled();
   });
 
   it('shows a notice with the one button "确定", and renders texts as text', () => {
     const tap = vi.fn();
-    renderWithOverlay();
+    renderWithNavigator();
     act(() => KlvDialogManager.showSingleButtonDialog('<b>完成任务</b>', tap, '任务说明'));
     expect(screen.getByTestId('klv-dialog-message').textContent).toBe('<b>完成任务</b>');
     expect(buttons().map((b) => [b.textContent, b.dataset.buttonType])).toEqual([['确定', 'Single']]);

@@ -1,6 +1,6 @@
 // The kit's modal alert card: a title, an optional message and a row or list of action buttons.
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { KlvDialogConfig } from '../res/theme/configs/klv_dialog_config';
 import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
@@ -61,6 +61,64 @@ function VerticalDivider({ height }: { height: number }) {
       style={{ width: '1px', height: `${height}px`, display: 'flex', justifyContent: 'center', flex: 'none' }}
     >
       <div style={{ width: `${hairlineWidth()}px`, height: '100%', background: DIVIDER_COLOR }} />
+    </div>
+  );
+}
+
+/**
+ * The list of three or more buttons, three rows high. With more than three it scrolls, and until
+ * its end is in view a fade over its bottom edge shows that more buttons follow.
+ */
+function ActionList(props: { n: number; height: number; cueColor: string; children: ComponentChildren }) {
+  const scrolls = props.n > 3;
+  const [atEnd, setAtEnd] = useState(!scrolls);
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        data-testid="klv-dialog-action-list"
+        data-state={scrolls ? 'scrolling' : 'fixed'}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setAtEnd(el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        }}
+        style={{
+          height: `${props.height}px`,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {props.children}
+      </div>
+      {!atEnd && (
+        <div
+          data-testid="klv-dialog-scroll-cue"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: '30px',
+            pointerEvents: 'none',
+            background: `linear-gradient(to bottom, transparent, ${props.cueColor} 75%)`,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+          }}
+        >
+          <svg width="16" height="10" viewBox="0 0 16 10" style={{ marginBottom: '4px' }}>
+            <path
+              d="M2 2l6 6 6-6"
+              fill="none"
+              stroke="rgba(0, 0, 0, 0.45)"
+              stroke-width="1.8"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+            />
+          </svg>
+        </div>
+      )}
     </div>
   );
 }
@@ -140,21 +198,12 @@ export function KlvDialog({
     );
   } else if (n >= 3) {
     actions = (
-      <div
-        data-testid="klv-dialog-action-list"
-        data-state={n > 3 ? 'scrolling' : 'fixed'}
-        style={{
-          height: `${3 * theme.bottomHeight}px`,
-          overflowY: n > 3 ? 'auto' : 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ActionList n={n} height={3 * theme.bottomHeight} cueColor={colorToCss(theme.backgroundColor)}>
         {Array.from({ length: n }, (_, i) => [
           slot(i, ButtonType.Multi, true, i === n - 1),
           i < n - 1 ? <HorizontalDivider key={`d${i}`} /> : null,
         ])}
-      </div>
+      </ActionList>
     );
   }
 
@@ -175,6 +224,8 @@ export function KlvDialog({
         flexDirection: 'column',
         alignItems: 'stretch',
         outline: 'none',
+        // The buttons' square corners (and a scrolled list's) stay inside the rounded card.
+        overflow: 'hidden',
       }}
     >
       <div

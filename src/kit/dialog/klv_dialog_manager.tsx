@@ -1,5 +1,6 @@
 // The two ready-made dialogs of the pages: a confirm dialog with two buttons and a notice with "确定".
 import { KlvDialog } from './klv_dialog';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import { klvOverlayHost } from '../utils/klv_overlay_host';
 
 function showDialogRoute(
@@ -8,9 +9,12 @@ function showDialogRoute(
   actionTexts: string[],
   onActionTap: (i: number) => void,
 ) {
-  void klvOverlayHost().showModal(
-    () => <KlvDialog title={title} message={message} actionTexts={actionTexts} onActionTap={onActionTap} />,
-    { kind: 'dialog', barrierDismissible: true },
+  fireAndForget(
+    'kit.showDialog',
+    klvOverlayHost().showModal(
+      () => <KlvDialog title={title} message={message} actionTexts={actionTexts} onActionTap={onActionTap} />,
+      { kind: 'dialog', barrierDismissible: true },
+    ),
   );
 }
 

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { KlvAppBar, KlvAppBarTitle, KlvBackLeading, KlvIconAction, resolveAppBarConfig } from './klv_app_bar';
 import { balancingBoxes, titleMaxWidth } from './klv_app_bar_layout';
-import { KlvNavigatorContext, type KlvNavigatorLike } from '../utils/klv_overlay_host';
+import { renderWithNavigator, resetKitTestRoot } from '../testing/kit_test_root';
 import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
 import { installFakeHost } from '../../platform/testing/fake_host';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetKitTestRoot();
+});
 
 describe('title centring', () => {
   it.each([
@@ -100,17 +103,12 @@ describe('KlvAppBar', () => {
     ['asks the nearest navigator otherwise', false],
   ])('back: %s', (_name, withCallback) => {
     const onBack = vi.fn();
-    const navigator: KlvNavigatorLike = { pop: vi.fn(() => true), maybePop: vi.fn(async () => false) };
-    render(
-      <KlvNavigatorContext.Provider value={navigator}>
-        <KlvAppBar brightness="light" title="页面" onBack={withCallback ? onBack : undefined} />
-      </KlvNavigatorContext.Provider>,
+    const { navigator } = renderWithNavigator(
+      <KlvAppBar brightness="light" title="页面" onBack={withCallback ? onBack : undefined} />,
     );
+    const maybePop = vi.spyOn(navigator, 'maybePop');
     fireEvent.click(screen.getByTestId('klv-back-leading'));
-    expect([
-      onBack.mock.calls.length,
-      (navigator.maybePop as ReturnType<typeof vi.fn>).mock.calls.length,
-    ]).toEqual(withCallback ? [1, 0] : [0, 1]);
+    expect([onBack.mock.calls.length, maybePop.mock.calls.length]).toEqual(withCallback ? [1, 0] : [0, 1]);
   });
 
   it('pads a leading view of its own on the left, but uses a given back button as it is', () => {

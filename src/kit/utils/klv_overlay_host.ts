@@ -1,12 +1,10 @@
 // What the kit needs of the navigator: modal routes (dialogs and sheets) that answer the value they
 // are popped with, an overlay above every route for toasts, and, inside a route, the navigator that
-// closes it. Inside the running module that is the module's navigator; without one (tests, the
-// gallery) the default store drawn by `KlvOverlayRoot` serves.
-import { createContext, type ComponentChildren } from 'preact';
-import { useContext } from 'preact/hooks';
+// closes it. It is always the module's own navigator, in the app, in the kit's tests
+// (kit/testing/kit_test_root.tsx) and in the kit gallery, so back interception behaves the same.
+import type { ComponentChildren } from 'preact';
+import { moduleNavigator, showDialog, showModalBottomSheet } from '../../router/modal';
 import { useNavigatorOrNull } from '../../router/navigator/navigator_context';
-import { klvOverlayStore } from './klv_overlay_store';
-import { hasModuleNavigator, navigatorOverlayHost } from './klv_navigator_overlay_host';
 
 export type KlvModalKind = 'dialog' | 'sheet';
 
@@ -17,8 +15,6 @@ export interface KlvModalOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier; null for none. @defaultValue the platform's modal barrier */
   barrierColor?: string | null;
-  /** For content that does not say what it is: the route is then a dialog with this name. */
-  label?: string;
 }
 
 /** The navigator as a view inside a route sees it. */
@@ -39,30 +35,30 @@ export interface KlvOverlayState {
 }
 
 export interface KlvOverlayHost {
-  /** Pushes a modal route; settles with the value it is popped with (null without one). */
+  /** Pushes a modal route; settles with the value it is popped with (null without one). Fails
+   * when no navigator is built. */
   showModal<T = unknown>(builder: () => ComponentChildren, options: KlvModalOptions): Promise<T | null>;
-  /** The overlay above every route, or null when none is mounted. */
+  /** The overlay above every route, or null when no navigator is built. */
   overlay(): KlvOverlayState | null;
 }
 
-/** Provided around every route's content by the default store. */
-export const KlvNavigatorContext = createContext<KlvNavigatorLike | null>(null);
-
-/** The nearest navigator: the default store's route, else the module's navigator around the view. */
+/** The navigator around the view (a dialog's or sheet's own route closes through it). */
 export function useKlvNavigator(): KlvNavigatorLike | null {
-  const route = useContext(KlvNavigatorContext);
-  const navigator = useNavigatorOrNull();
-  return route ?? navigator;
+  return useNavigatorOrNull();
 }
 
-let installed: KlvOverlayHost | null = null;
+const navigatorOverlayHost: KlvOverlayHost = {
+  showModal(builder, { kind, barrierDismissible = true, barrierColor }) {
+    const show = kind === 'sheet' ? showModalBottomSheet : showDialog;
+    return show({ builder, barrierDismissible, ...(barrierColor !== undefined ? { barrierColor } : {}) });
+  },
+  overlay() {
+    const navigator = moduleNavigator();
+    return navigator ? { insert: (builder) => navigator.insertOverlay(builder) } : null;
+  },
+};
 
-/** Makes `host` the one the kit's dialogs, sheets and toasts use; null goes back to the default. */
-export function installKlvOverlayHost(host: KlvOverlayHost | null): void {
-  installed = host;
-}
-
-/** The installed host, else the module's navigator once it is built, else the default store. */
+/** The module's navigator, as the kit's dialogs, sheets and toasts use it. */
 export function klvOverlayHost(): KlvOverlayHost {
-  return installed ?? (hasModuleNavigator() ? navigatorOverlayHost : klvOverlayStore());
+  return navigatorOverlayHost;
 }

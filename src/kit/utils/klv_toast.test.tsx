@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/preact';
-import { renderWithOverlay } from '../testing/kit_test_root';
+import { renderWithNavigator, resetKitTestRoot } from '../testing/kit_test_root';
 import { KlvToast, toastDuration } from './klv_toast';
 
 beforeEach(() => {
@@ -8,6 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  resetKitTestRoot();
   vi.useRealTimers();
 });
 
@@ -33,7 +34,7 @@ describe('KlvToast', () => {
   });
 
   it('shows for its duration, then removes itself', () => {
-    renderWithOverlay();
+    renderWithNavigator();
     show('保存成功');
     expect(toasts()).toHaveLength(1);
     advance(1999);
@@ -43,14 +44,14 @@ describe('KlvToast', () => {
   });
 
   it('keeps a toast one second when the duration is 1, whatever its length', () => {
-    renderWithOverlay();
+    renderWithNavigator();
     show('字'.repeat(80), { duration: 1 });
     advance(1000);
     expect(toasts()).toHaveLength(0);
   });
 
   it('replaces the toast still showing, and the first one’s time running out changes nothing', () => {
-    renderWithOverlay();
+    renderWithNavigator();
     show('第一条消息内容比较长一些', { duration: 3 });
     advance(500);
     show('第二条', { duration: 2 });
@@ -62,14 +63,14 @@ describe('KlvToast', () => {
   });
 
   it.each([null, ''])('shows nothing for the text %j and leaves the toast on screen', (text) => {
-    renderWithOverlay();
+    renderWithNavigator();
     show('已有提示');
     show(text);
     expect(toasts().map((t) => t.textContent)).toEqual(['已有提示']);
   });
 
   it('shows nothing when no overlay is mounted', () => {
-    const { unmount } = renderWithOverlay();
+    const { unmount } = renderWithNavigator();
     unmount();
     show('无处显示');
     expect(toasts()).toHaveLength(0);
@@ -81,7 +82,7 @@ describe('KlvToast', () => {
     [1, 'center', {}],
     [7, 'center', {}],
   ])('lays gravity %i out at the %s', (gravity, place, padding) => {
-    renderWithOverlay();
+    renderWithNavigator();
     show('提示', { gravity });
     const toast = screen.getByTestId('klv-toast');
     expect(toast.dataset.state).toBe(place);
@@ -91,7 +92,7 @@ describe('KlvToast', () => {
   });
 
   it('sits 50 above the on-screen keyboard at the bottom', () => {
-    renderWithOverlay();
+    renderWithNavigator();
     const viewport = { height: window.innerHeight - 300, offsetTop: 0 };
     Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
     try {

@@ -1,6 +1,7 @@
 // Short texts in a dark box over the current page, at the bottom, centre or top. One toast at a time
 // per container: a new one removes the one still showing. The toast never takes touches.
 import type { VNode } from 'preact';
+import { bottomViewInset } from '../../platform/view_insets';
 import { klvOverlayHost, type KlvOverlayEntry, type KlvOverlayState } from './klv_overlay_host';
 
 /** 0 bottom, 1 centre, 2 top; any value other than 0 and 2 is laid out as centre. */
@@ -16,13 +17,6 @@ export interface KlvToastOptions {
 /** Seconds a toast of this text stays: ceil(min(length × 0.06 + 0.8, 5)), length in UTF-16 units. */
 export function toastDuration(text: string): number {
   return Math.ceil(Math.min(text.length * 0.06 + 0.8, 5));
-}
-
-/** The height of the on-screen keyboard over the bottom of the page, from the visual viewport. */
-function bottomViewInset(): number {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
 export class ToastView {

@@ -205,6 +205,27 @@ describe('DovraCacheManager.fireRequest', () => {
     },
   );
 
+  it('under cache_first a failing background request ends quietly and leaves the cache as it was', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { cache, ops, entry } = fakeCache('ok-C');
+      const deliveries: unknown[] = [];
+      await new DovraCacheManager(cache).fireRequest({
+        cacheIdentifier: 'k',
+        onData: (r, c) => deliveries.push([r, c]),
+        request: () => Promise.reject(new Error('channel down')),
+        strategy: cache_first,
+        ...rules,
+      });
+      await new Promise((r) => setTimeout(r, 10));
+      expect([deliveries, ops, entry()]).toEqual([[['ok-C', true]], ['read'], 'ok-C']);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('fails when a rule hook answers something other than a flag', async () => {
     const { cache } = fakeCache(null);
     const call = new DovraCacheManager(cache).fireRequest({

@@ -139,11 +139,14 @@ export class DovraCacheManager {
         const cached = await readCache();
         if (cached?.valid) {
           deliver(cached, true);
-          // Refreshes the cache only; a failure here is left to the uncaught-error handler.
-          void callRemote().then((remote) => {
-            evict();
-            store(remote);
-          });
+          // Refreshes the cache only. Nobody waits for it, so a failure (of the request, the parser
+          // or the validator) ends it here with the cache as it was, never as an uncaught rejection.
+          callRemote()
+            .then((remote) => {
+              evict();
+              store(remote);
+            })
+            .catch(() => {});
           return;
         }
         const remote = await callRemote();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BasicApiLayer } from '../../app/basic_layer/basic_api_layer';
+import { BasicApiLayer } from '../../common/infrastructure/basic_api_layer';
 import { Result } from '../../common/base/result';
 import type { AbsHttp } from '../../common/infrastructure/abs_http';
 import { BaseListModel } from '../base_list_model';

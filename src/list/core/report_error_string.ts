@@ -4,8 +4,8 @@ import { MissingPluginException, PlatformException } from '../../platform/platfo
 import { textForm } from '../../common/Tool/text_form';
 import { cacheStrategyText, type CacheStrategy } from '../cache/cache_strategy';
 import type { DovraJsonMap, DovraResult } from '../dovra_config';
-import { jsonText } from './json_text';
-import { classNameOf, typeNameOf } from './type_name';
+import { jsonText } from '../../common/Tool/json_text';
+import { classNameOf, typeNameOf } from '../../common/Tool/type_name';
 
 interface ReportStateBase {
   url: string | null | undefined;

@@ -111,7 +111,7 @@ describe('CacheManager against SQLite', () => {
     expect(raw((db) => db.prepare('select count(*) n from cache_http').get())).toEqual({ n: 0 });
   });
 
-  it('drops the least recently used entry after 1,024 others, and the disk still answers', async () => {
+  it('drops the least recently used entry (and its index entry) after 1,024 others, and the disk still answers', async () => {
     const { cm, memory, diskReads } = manager();
     await cm.pushToCache(entry('first', 'v'));
     // The others go to the same memory only, which keeps the test clear of 1,024 disk commits.
@@ -122,6 +122,9 @@ describe('CacheManager against SQLite', () => {
     await Promise.all(Array.from({ length: 1024 }, (_, i) => others.pushToCache(entry(`other ${i}`, 'w'))));
     expect(memory.peek(md5('first'))).toBeNull();
     expect(memory.peek(md5('other 0'))).not.toBeNull();
+    // the key index forgets what the LRU dropped, so it stays as bounded as the map
+    expect(memory.indexedSubKeys(md5('first'))).toBe(0);
+    expect(memory.indexedKeys).toBe(1024);
     expect((await cm.pullFromCacheBeforeMaxAge('first'))?.content).toBe('v');
     expect(diskReads).toHaveBeenCalledTimes(1);
   });

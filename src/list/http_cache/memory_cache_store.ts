@@ -16,7 +16,13 @@ export class MemoryCacheStore extends BaseCacheStore {
   }
 
   private _initMap(): void {
-    this.map = new LRUCache<string, CacheObj>({ max: this.config.memoryEntryLimit });
+    this.map = new LRUCache<string, CacheObj>({
+      max: this.config.memoryEntryLimit,
+      // An entry the LRU drops leaves the key index too, so the index stays as bounded as the map.
+      dispose: (obj, mapKey, reason) => {
+        if (reason === 'evict' || reason === 'expire') this._forget(mapKey, obj);
+      },
+    });
     this.keyIndex = new Map();
   }
 
@@ -37,6 +43,21 @@ export class MemoryCacheStore extends BaseCacheStore {
   async delete(key: string): Promise<boolean> {
     this._removeKey(key);
     return true;
+  }
+
+  /** Drops one "key_subKey" entry from the index (the key goes once it has no subKey left). */
+  private _forget(mapKey: string, obj: CacheObj): void {
+    const subKey = obj.subKey ?? '';
+    const key = mapKey.slice(0, mapKey.length - subKey.length - 1);
+    const subKeys = this.keyIndex.get(key);
+    if (!subKeys) return;
+    subKeys.delete(subKey);
+    if (subKeys.size === 0) this.keyIndex.delete(key);
+  }
+
+  /** Tests: how many keys the index holds. */
+  get indexedKeys(): number {
+    return this.keyIndex.size;
   }
 
   private _removeKey(key: string): void {

@@ -1,6 +1,6 @@
 // The template's own request, used only when no view model and no configuration supplies a request
 // builder: a GET through the basic layer's HTTP implementation, decoded without normalisation.
-import { BasicApiLayer } from '../../app/basic_layer/basic_api_layer';
+import { BasicApiLayer } from '../../common/infrastructure/basic_api_layer';
 import { decodeAnswer } from '../../common/utils/qx_request';
 import type { DovraJsonMap } from '../dovra_config';
 

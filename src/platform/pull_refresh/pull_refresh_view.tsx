@@ -3,7 +3,7 @@
 // comes into view. The view model ends both through the refresh controller it drives.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { RefreshController, RefreshControllerState } from '../../common/vm_framework/refresh_controller';
+import type { RefreshController, RefreshControllerState } from './refresh_controller';
 import { SystemChannel } from '../system_channel';
 import type { IndicatorState, LoadIndicatorSettings, RefreshIndicatorSettings } from './indicator_state';
 import { pullExtent, RefreshLoadMachine, type Settle } from './refresh_load_machine';

@@ -1,7 +1,7 @@
 // A programmable host for unit tests: records every call the module makes and answers through a
 // handler (a value, a thrown PlatformException, or `NOT_IMPLEMENTED`); a thrown error becomes the
-// reply the module's own bridge would send for it. Answers arrive asynchronously, as over a real
-// transport.
+// reply the module's own bridge would send for it. Answers arrive asynchronously (in a later
+// microtask), as over a real transport.
 import type { CallMessage, ReplyMessage } from '../bridge_protocol';
 import { toWire } from '../bridge_protocol';
 import { HostBridge, failureReply, installBridge } from '../host_bridge';
@@ -44,7 +44,8 @@ export function installFakeHost(handler: FakeHostHandler = () => null): FakeHost
       inProcessTransport((m) => {
         if ('channel' in m) {
           calls.push(m);
-          void answer(m).then((r) => setTimeout(() => bridge.receive(JSON.stringify(r)), 0));
+          // A later microtask, as over the in-process host: fake timers do not hold answers back.
+          void answer(m).then((r) => queueMicrotask(() => bridge.receive(JSON.stringify(r))));
         } else {
           replies.push(m);
           waiting.get(String(m.replyTo))?.(m);

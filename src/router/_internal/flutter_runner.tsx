@@ -7,6 +7,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { MaterialPageRoute, type Route, type RouteSettings } from '../navigator/route';
 import { Util } from '../support/util';
 import { UnknownRouteView } from './page_not_find';
+import { loadPageOf, type PageEntry } from './page_loader';
 import type { RouteParams } from './runner_arguments';
 import type { RunnerPageObserver } from './runner_observer';
 
@@ -40,8 +41,23 @@ function mergeNamedParams(into: RouteParams, key: string, value: unknown): void 
   for (const [k, v] of Object.entries(obj as Record<string, unknown>)) into.set(k, v);
 }
 
+/**
+ * The page URL of a route name. A name may be a query ("flutter_url=...&params={...}&_params_=
+ * {...}"): its "params" and "_params_" maps go into `params` when given, and its other keys are
+ * dropped. Throws when a "params" text is not a JSON object.
+ */
+function pageUrlOfName(routeName: string | null, params: RouteParams = new Map()): string | null {
+  const query = Util.splitQueryString(routeName ?? '');
+  if (query.size === 0) return routeName;
+  const url = query.get('flutter_url');
+  mergeNamedParams(params, 'params', query.get('params'));
+  mergeNamedParams(params, '_params_', query.get('_params_'));
+  return url === undefined || url === null ? null : String(url);
+}
+
 export const FlutterRunner = {
   _pageBuilders: new Map<string, PageBuilder>(),
+  _pageEntries: new Map<string, PageEntry>(),
   _pageObservers: new Set<RunnerPageObserver>(),
   methodCallHandlers: new Set<RunnerMethodCallHandler>(),
   _navigatorKey: new GlobalKey<NavigatorState>(),
@@ -53,7 +69,28 @@ export const FlutterRunner = {
 
   /** Adds the builders; a later registration of an equal URL replaces the earlier one. */
   registerPageBuilders(builders: ReadonlyMap<string, PageBuilder>): void {
-    for (const [url, builder] of builders) FlutterRunner._pageBuilders.set(url, builder);
+    for (const [url, builder] of builders) {
+      FlutterRunner._pageEntries.delete(url);
+      FlutterRunner._pageBuilders.set(url, builder);
+    }
+  },
+
+  /** Adds route-table entries whose pages load on demand; replaces earlier ones as above. */
+  registerPageEntries(entries: ReadonlyMap<string, PageEntry>): void {
+    for (const [url, entry] of entries) {
+      FlutterRunner._pageBuilders.delete(url);
+      FlutterRunner._pageEntries.set(url, entry);
+    }
+  },
+
+  /** The builder of `url`'s page; none while its entry has not loaded. */
+  pageBuilder(url: string): PageBuilder | undefined {
+    return FlutterRunner._pageBuilders.get(url) ?? FlutterRunner._pageEntries.get(url)?.builder ?? undefined;
+  },
+
+  /** Loads the page a route name stands for; null when there is nothing to wait for. */
+  loadPageOfName(name: string | null): Promise<unknown> | null {
+    return loadPageOf(FlutterRunner._pageEntries, pageUrlOfName(name));
   },
 
   addPageChangeObserver(observer: RunnerPageObserver): void {
@@ -78,15 +115,8 @@ export const FlutterRunner = {
   onGenerateRoute(settings: RouteSettings): Route | null {
     const params: RouteParams =
       settings.arguments instanceof Map ? (settings.arguments as RouteParams) : new Map();
-    let name = settings.name;
-    const query = Util.splitQueryString(settings.name ?? '');
-    if (query.size > 0) {
-      const url = query.get('flutter_url');
-      name = url === undefined || url === null ? null : String(url);
-      mergeNamedParams(params, 'params', query.get('params'));
-      mergeNamedParams(params, '_params_', query.get('_params_'));
-    }
-    const builder = name === null ? undefined : FlutterRunner._pageBuilders.get(name);
+    const name = pageUrlOfName(settings.name, params);
+    const builder = name === null ? undefined : FlutterRunner.pageBuilder(name);
     if (!builder || name === null) return null;
     const pageName = name;
     return new MaterialPageRoute({
@@ -114,6 +144,7 @@ export const FlutterRunner = {
   /** Tests only. */
   resetForTests(): void {
     FlutterRunner._pageBuilders.clear();
+    FlutterRunner._pageEntries.clear();
     FlutterRunner._pageObservers.clear();
     FlutterRunner.methodCallHandlers.clear();
     FlutterRunner._navigatorKey.currentState = null;

@@ -1,20 +1,25 @@
 // What a container shows for a location that names no page, and the 404 view of an in-app push by
 // a name that no page has.
 import { Platform } from '../../platform/os';
-import { PlainTopBar } from './plain_top_bar';
+import { PageScaffold } from '../page_scaffold';
+import { PlainTopBar } from '../support/plain_top_bar';
 import type { RunnerArguments } from './runner_arguments';
 
 const bodyText = 'rgba(0, 0, 0, 0.87)';
 
 export function PageNotFindWidget({ arguments: args }: { arguments: RunnerArguments }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>
-      <PlainTopBar
-        title="Page Not Find"
-        background="rgb(33, 150, 243)"
-        color="#fff"
-        centerTitle={Platform.isIOS}
-      />
+    <PageScaffold
+      backgroundColor="#fafafa"
+      appBar={
+        <PlainTopBar
+          title="Page Not Find"
+          background="rgb(33, 150, 243)"
+          color="#fff"
+          centerTitle={Platform.isIOS}
+        />
+      }
+    >
       <main
         style={{
           flex: 1,
@@ -27,9 +32,9 @@ export function PageNotFindWidget({ arguments: args }: { arguments: RunnerArgume
           overflowWrap: 'anywhere',
         }}
       >
-        <p style={{ margin: 0 }}>{`请检查参数：${String(args)}`}</p>
+        <p style={{ margin: 0, padding: '16px' }}>{`请检查参数：${String(args)}`}</p>
       </main>
-    </div>
+    </PageScaffold>
   );
 }
 

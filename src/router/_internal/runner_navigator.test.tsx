@@ -21,7 +21,7 @@ import {
   testRouteTable,
 } from '../testing/runner_test_host';
 import { FlutterRunner } from './flutter_runner';
-import { setHookPoints } from './hook_points';
+import { setHookPoints } from '../navigator/hook_points';
 import type { RouteParams } from './runner_arguments';
 import { appModel, type RunnerRouteInfo } from './runner_common';
 import { RunnerPageRoute } from './runner_navigator';

@@ -2,6 +2,7 @@
 // records every page pushed inside the container.
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import type { AnimationStatus } from '../navigator/animation';
 import { NavigatorState, type NavigatorObserver, type NavigatorOptions } from '../navigator/navigator_state';
 import { NavigatorView } from '../navigator/navigator_view';
@@ -13,7 +14,7 @@ import {
   type Route,
   type TransitionKind,
 } from '../navigator/route';
-import type { GlobalKey } from './flutter_runner';
+import { FlutterRunner, type GlobalKey } from './flutter_runner';
 import type { RouteParams } from './runner_arguments';
 import { getClassName, getImportUri, RunnerRouteInfo, runnerRouteBrand } from './runner_common';
 import { notifyRunnerRoutePushed } from './runner_observer';
@@ -78,7 +79,10 @@ export class RunnerBasePageRoute extends PageRoute {
   override didAdd(): void {
     super.didAdd();
     // As a separate step, so observers see the page once the navigator has finished adding it.
-    void Promise.resolve().then(() => notifyRunnerRoutePushed(this));
+    fireAndForget(
+      'page observers.hasPushed',
+      Promise.resolve().then(() => notifyRunnerRoutePushed(this)),
+    );
   }
 }
 
@@ -136,10 +140,39 @@ export class RunnerPageRoute<T = unknown> extends PageRoute<T> {
 }
 
 /** The module's navigator state: page routes pushed on it are wrapped in a `RunnerPageRoute`. */
+/** Stands in the page of a route whose page failed to load: its build fails with the load's error. */
+function failedPageLoad(error: unknown): () => VNode {
+  return () => {
+    throw error;
+  };
+}
+
+/**
+ * The module's navigator state: page routes pushed on it are wrapped in a `RunnerPageRoute`, and a
+ * push by name waits for the page of the name to load. A page that fails to load is pushed all the
+ * same, and its build fails with the load's error: the page's error view shows it and reports it.
+ */
 export class RunnerNavigatorState extends NavigatorState {
   override push<T>(route: Route<T>): Promise<T | null> {
     if (route instanceof MaterialPageRoute) return super.push(new RunnerPageRoute<T>(route));
     return super.push(route);
+  }
+
+  override pushNamed<T = unknown>(name: string, args: unknown = null): Promise<T | null> {
+    let loading: Promise<unknown> | null;
+    try {
+      loading = FlutterRunner.loadPageOfName(name);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (!loading) return super.pushNamed(name, args);
+    return loading.then(
+      () => super.pushNamed<T>(name, args),
+      (error: unknown) =>
+        this.push(
+          new MaterialPageRoute<T>({ settings: { name, arguments: args }, builder: failedPageLoad(error) }),
+        ),
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 // Page visibility inside one container: the observers that hear which route appeared,
 // disappeared, was pushed or popped, and the navigator observer that tells them.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import { Platform } from '../../platform/os';
 import type { NavigatorObserver } from '../navigator/navigator_state';
 import { DialogRoute, type Route } from '../navigator/route';
@@ -37,7 +38,10 @@ export function notifyRunnerRoutePushed(route: Route & RunnerRouteInfoProvider):
 export class RunnerNavObserver implements NavigatorObserver {
   didPush(route: Route, previous: Route | null): void {
     if (Platform.isIOS && route.navigator?.canPop()) {
-      void FlutterRunnerHelper.instance.notifyEnableUserGesture(route, false);
+      fireAndForget(
+        'flutter_runner.notifyEnableUserGesture',
+        FlutterRunnerHelper.instance.notifyEnableUserGesture(route, false),
+      );
     }
     appModel().pageRoutes.push(RunnerRouteInfo.withRoute(route));
     if (isRunnerRoute(previous)) {
@@ -49,9 +53,9 @@ export class RunnerNavObserver implements NavigatorObserver {
   didPop(route: Route, previous: Route | null): void {
     if (Platform.isIOS && previous?.navigator && !previous.navigator.canPop()) {
       const helper = FlutterRunnerHelper.instance;
-      void helper.notifyEnableUserGesture(
-        route,
-        route instanceof DialogRoute ? helper.enableUserGesture : true,
+      fireAndForget(
+        'flutter_runner.notifyEnableUserGesture',
+        helper.notifyEnableUserGesture(route, route instanceof DialogRoute ? helper.enableUserGesture : true),
       );
     }
     appModel().pageRoutes.pop();

@@ -6,6 +6,7 @@ import { Platform } from '../../platform/os';
 import { SystemChannel } from '../../platform/system_channel';
 import { AppLifecycle, type LifecycleState } from '../support/app_lifecycle';
 import { FlutterRunner } from './flutter_runner';
+import { loadPageOf, type PageEntry } from './page_loader';
 import { PageNotFindWidget } from './page_not_find';
 import { RunnerArguments } from './runner_arguments';
 import { appModel } from './runner_common';
@@ -23,6 +24,23 @@ export interface RouteInformation {
 export function argumentsOfLocation(location: string, initial: boolean): RunnerArguments {
   if (Platform.isIOS && location === '/') return new RunnerArguments('/', '/', null, false, new Map());
   return initial ? RunnerArguments.parse(location) : RunnerArguments.parseCompat(location);
+}
+
+/**
+ * Loads the page of the container's initial location when it loads on demand; null when there is
+ * nothing to wait for. A malformed location waits for nothing: the root view's set-up reports it.
+ */
+export function loadInitialPage(
+  entries: ReadonlyMap<string, PageEntry>,
+  location: string,
+): Promise<unknown> | null {
+  let url: string | null;
+  try {
+    url = argumentsOfLocation(location, true).url;
+  } catch {
+    return null;
+  }
+  return loadPageOf(entries, url);
 }
 
 export class RunnerRouteInformationParser {
@@ -97,7 +115,7 @@ export class RunnerRouterDelegate {
    */
   static custom(initialLocation: string): RunnerRouterDelegate {
     const args = argumentsOfLocation(initialLocation, true);
-    const builder = args.url ? FlutterRunner._pageBuilders.get(args.url) : undefined;
+    const builder = args.url ? FlutterRunner.pageBuilder(args.url) : undefined;
     const page =
       builder && args.url
         ? new RunnerBasePage(

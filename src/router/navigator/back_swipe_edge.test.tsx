@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setOsForTests } from '../../platform/os';
-import { setHookPoints } from '../_internal/hook_points';
+import { setHookPoints } from './hook_points';
 import type { RunnerRouteInfo } from '../_internal/runner_common';
 import { RunnerPageRoute } from '../_internal/runner_navigator';
 import { mixinInitState, type RunnerPageObserver } from '../_internal/runner_observer';

@@ -1,6 +1,6 @@
 // The navigator's history: push, pop with a result, back interception, and a version for views.
 import type { ComponentChildren } from 'preact';
-import { hookPoints } from '../_internal/hook_points';
+import { hookPoints } from './hook_points';
 import { TransitionRoute, type Route, type RouteSettings } from './route';
 
 export interface NavigatorObserver {

@@ -20,7 +20,7 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { Platform } from '../../platform/os';
-import { hookPoints } from '../_internal/hook_points';
+import { hookPoints } from './hook_points';
 import { AnimationController, type AnimationStatus } from './animation';
 import type { NavigatorState } from './navigator_state';
 

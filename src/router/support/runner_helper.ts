@@ -2,6 +2,7 @@
 // the container, the iOS back-gesture hint, and the route stack the host asks about.
 import { Platform } from '../../platform/os';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
+import type { PageEntry } from '../_internal/page_loader';
 import { appModel, type RunnerRouteInfo } from '../_internal/runner_common';
 import { DialogRoute, type Route } from '../navigator/route';
 
@@ -68,5 +69,11 @@ export const FlutterRunnerWrapper = {
   registerPageBuilders(builders: ReadonlyMap<string, PageBuilder>): void {
     void FlutterRunnerHelper.instance;
     FlutterRunner.registerPageBuilders(builders);
+  },
+
+  /** Registers the route table's entries, with the outbound client made first. */
+  registerPageEntries(entries: ReadonlyMap<string, PageEntry>): void {
+    void FlutterRunnerHelper.instance;
+    FlutterRunner.registerPageEntries(entries);
   },
 };

@@ -2,24 +2,18 @@
 // and a container mounted with a small route table. Not part of the module bundle.
 import { cleanup, render } from '@testing-library/preact';
 import type { CallMessage, ErrorBody, JsonValue } from '../../platform/bridge_protocol';
-import { resetErrorHandlersForTests } from '../../platform/error_details';
-import { HostBridge, installBridge } from '../../platform/host_bridge';
-import { setOsForTests } from '../../platform/os';
-import { SystemChannel } from '../../platform/system_channel';
-import { inProcessTransport } from '../../platform/transport';
+import { installFakeHost } from '../../platform/testing/fake_host';
 import { markView } from '../../platform/view_identity';
+import type { PageEntry } from '../_internal/page_loader';
 import { FlutterRunner, type PageBuilder } from '../_internal/flutter_runner';
-import { resetHookPointsForTests } from '../_internal/hook_points';
 import type { RouteParams } from '../_internal/runner_arguments';
-import { resetAppModelForTests } from '../_internal/runner_common';
-import {
-  RouterApp,
-  RunnerRouteInformationParser,
-  RunnerRouteInformationProvider,
-  RunnerRouterDelegate,
-} from '../_internal/runner_router';
-import { AppLifecycle } from '../support/app_lifecycle';
-import { FlutterRunnerHelper } from '../support/runner_helper';
+import { containerRoot } from './container_root';
+import { resetRouterStateForTests } from './router_state';
+
+// What tests outside the router read of its internals.
+export { FlutterRunner } from '../_internal/flutter_runner';
+export { appModel, RunnerRouteInfo } from '../_internal/runner_common';
+export { mixinInitState } from '../_internal/runner_observer';
 
 /** The module's answer to a host call. */
 export interface HostReply {
@@ -36,32 +30,12 @@ export interface TestHost {
   ask(channel: string, method: string, args?: JsonValue): Promise<HostReply>;
 }
 
-/** Connects a host that answers every module call with `answer(call)` (null by default). */
+/** The unit-level fake host, answering every module call with `answer(call)` (null by default). */
 export function connectTestHost(answer: (call: CallMessage) => JsonValue = () => null): TestHost {
-  const calls: CallMessage[] = [];
-  const waiting = new Map<string, (reply: HostReply) => void>();
-  let nextId = 1;
-  const bridge = installBridge(
-    new HostBridge(
-      inProcessTransport((m) => {
-        if ('channel' in m) {
-          calls.push(m);
-          queueMicrotask(() => bridge.receive(JSON.stringify({ replyTo: m.id, result: answer(m) })));
-        } else {
-          waiting.get(String(m.replyTo))?.(m as HostReply);
-        }
-      }),
-    ),
-  );
+  const host = installFakeHost(answer);
   return {
-    calls,
-    ask(channel, method, args = null) {
-      const id = `h${nextId++}`;
-      return new Promise((resolve) => {
-        waiting.set(id, resolve);
-        bridge.receive(JSON.stringify({ id, channel, method, args }));
-      });
-    },
+    calls: host.calls,
+    ask: (channel, method, args = null) => host.callModule(channel, method, args) as Promise<HostReply>,
   };
 }
 
@@ -101,18 +75,16 @@ export function testRouteTable(calls: [string, RouteParams, string | null][] = [
   ]);
 }
 
-/** Mounts the container of `location` as the root view does, with the tests' route table. */
-export function mountContainer(location: string, table: Map<string, PageBuilder> = testRouteTable()) {
-  FlutterRunner.registerPageBuilders(table);
-  const delegate = RunnerRouterDelegate.custom(location);
-  const provider = new RunnerRouteInformationProvider(location);
-  const view = render(
-    <RouterApp
-      routeInformationProvider={provider}
-      routeInformationParser={new RunnerRouteInformationParser()}
-      routerDelegate={delegate}
-    />,
-  );
+/**
+ * Mounts the container of `location` as the root view does, with the tests' route table (builders,
+ * or entries of the route table; an entry that loads on demand must have loaded).
+ */
+export function mountContainer(
+  location: string,
+  table: ReadonlyMap<string, PageBuilder | PageEntry> = testRouteTable(),
+) {
+  const { delegate, provider, root } = containerRoot(location, table);
+  const view = render(root);
   const navigator = FlutterRunner.navigator;
   if (!navigator) throw new Error('The container built no navigator');
   return { delegate, provider, navigator, view };
@@ -125,16 +97,8 @@ export function drawnLayers(root: Element): string[] {
     .map((el) => el.textContent ?? '');
 }
 
-/** Puts every process-wide piece of the router back to its first state. */
+/** Unmounts what the tests rendered and puts every process-wide piece of the router back. */
 export function resetRouterForTests(): void {
   cleanup();
-  FlutterRunner.resetForTests();
-  FlutterRunnerHelper.resetForTests();
-  resetAppModelForTests();
-  resetHookPointsForTests();
-  resetErrorHandlersForTests();
-  AppLifecycle.resetForTests();
-  SystemChannel.resetForTests();
-  setOsForTests(null);
-  installBridge(new HostBridge(null));
+  resetRouterStateForTests();
 }

@@ -1,11 +1,20 @@
 // The performance record of one open page: its identity, display count and timings, and the two
 // records it sends when it is closed.
+import { fireAndForget } from '../../../platform/fire_and_forget';
 import { FpsMonitor, type FpsReport } from '../page_monitor/fps_monitor';
 import { PageMonitor } from '../page_monitor/page_monitor';
 import { recordText } from './record_text';
 import { now, span } from './span';
 import { TimeMonitor, type TimeReport } from './time_monitor';
 import { VeskoPerformanceMonitorPlugin } from './vesko_performance_monitor_plugin';
+
+/** Hands one record to the host; nobody waits for the answer. */
+function upload(text: string): void {
+  fireAndForget(
+    'flutter_basic_performance_plugin.cacheThenUploadData',
+    VeskoPerformanceMonitorPlugin.cacheThenUploadData(text),
+  );
+}
 
 /** Class name, "-", then an import URI "package:<package>/<path>.tsx". */
 const PAGE_ID = /^([^.]+)-(package:(.+?)\/.*\.tsx)/;
@@ -117,14 +126,14 @@ export class PageRecord {
     return fps && { ...this.head('frame'), ...fps };
   }
 
-  /** Sends the page-load record; a failing call surfaces as an unhandled error. */
+  /** Sends the page-load record; the first failing call is reported, later ones dropped. */
   reportTime(): void {
-    void VeskoPerformanceMonitorPlugin.cacheThenUploadData(recordText(this.getCurTimeMap()));
+    upload(recordText(this.getCurTimeMap()));
   }
 
   /** Sends the frame record, when there is one. */
   reportFps(): void {
     const record = this.getCurFpsMap();
-    if (record) void VeskoPerformanceMonitorPlugin.cacheThenUploadData(recordText(record));
+    if (record) upload(recordText(record));
   }
 }

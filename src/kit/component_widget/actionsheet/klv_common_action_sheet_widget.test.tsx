@@ -1,23 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { renderWithOverlay } from '../../testing/kit_test_root';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { showModalBottomSheet } from '../../../router/modal';
+import { renderWithNavigator, resetKitTestRoot } from '../../testing/kit_test_root';
 import { KlvCommonActionSheetWidget, type KlvCommonActionSheetProps } from './klv_common_action_sheet_widget';
 import { ActionEleStyle, actionEleStyleText, KlvActionItem } from './klv_action_item';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetKitTestRoot();
+});
 
 const items = [new KlvActionItem('拍照'), new KlvActionItem('从相册选择')];
 
 /** Opens the sheet as a page would place it in its own sheet route, and answers the route result. */
 function openSheet(props: Partial<KlvCommonActionSheetProps> = {}) {
-  const { store } = renderWithOverlay();
+  const { navigator } = renderWithNavigator();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = store.showModal(() => <KlvCommonActionSheetWidget actions={items} {...props} />, {
-      kind: 'sheet',
+    result = showModalBottomSheet({
+      builder: () => <KlvCommonActionSheetWidget actions={items} {...props} />,
     });
   });
-  return { store, result: () => result };
+  return { navigator, result: () => result };
 }
 
 const sheet = () => screen.queryByTestId('klv-action-sheet');
@@ -33,10 +37,10 @@ describe('KlvCommonActionSheetWidget', () => {
     expect(sheet()).not.toBeNull();
   });
 
-  it('lets an interceptor close the sheet itself', () => {
-    const { store } = openSheet({ onItemClickInterceptor: () => store.popTop() });
+  it('lets an interceptor close the sheet itself', async () => {
+    const { navigator } = openSheet({ onItemClickInterceptor: () => navigator.pop() });
     fireEvent.click(screen.getByText('拍照'));
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
   });
 
   it.each([
@@ -47,13 +51,17 @@ describe('KlvCommonActionSheetWidget', () => {
     'runs the click callback, then closes with [index, item], when the interceptor %s',
     async (_name, interceptor) => {
       const order: string[] = [];
-      const clickCallBack = vi.fn(() => order.push(sheet() ? 'callback while open' : 'callback after close'));
-      const { result } = openSheet({ clickCallBack, onItemClickInterceptor: interceptor });
+      let opened: ReturnType<typeof openSheet> | null = null;
+      const clickCallBack = vi.fn(() =>
+        order.push(opened?.navigator.routes.length === 2 ? 'callback while open' : 'callback after close'),
+      );
+      opened = openSheet({ clickCallBack, onItemClickInterceptor: interceptor });
+      const { result } = opened;
       fireEvent.click(screen.getByText('拍照'));
       expect(order).toEqual(['callback while open']);
       expect(clickCallBack).toHaveBeenCalledWith(0, items[0]);
       await expect(result()).resolves.toEqual([0, items[0]]);
-      expect(sheet()).toBeNull();
+      await waitFor(() => expect(sheet()).toBeNull());
     },
   );
 
@@ -80,12 +88,15 @@ describe('KlvCommonActionSheetWidget', () => {
     expect(screen.getByTestId('klv-action-sheet-cancel').style.fontSize).toBe('16px');
   });
 
-  it('opens itself in a sheet route with show()', () => {
-    renderWithOverlay();
+  it('opens itself in a sheet route with show(), and the system back closes it', async () => {
+    const { navigator } = renderWithNavigator();
     act(() => KlvCommonActionSheetWidget.show({ actions: items }));
     expect(sheet()).not.toBeNull();
     fireEvent.click(screen.getByText('取消'));
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
+    act(() => KlvCommonActionSheetWidget.show({ actions: items }));
+    await act(async () => void (await navigator.maybePop()));
+    await waitFor(() => expect(sheet()).toBeNull());
   });
 
   it('names its row style as the app prints it', () => {

@@ -8,6 +8,7 @@ import { klvTextCss } from '../../res/theme/klv_text_style';
 import { colorToCss } from '../../utils/klv_color';
 import { insetsToCss } from '../../utils/klv_edge_insets';
 import { useRef } from 'preact/hooks';
+import { fireAndForget } from '../../../platform/fire_and_forget';
 import { klvOverlayHost, useKlvNavigator } from '../../utils/klv_overlay_host';
 import { useKlvModalFocus } from '../../utils/klv_modal_focus';
 import { ensureKlvStyles, KLV_BUTTON_RESET_CSS } from '../../utils/klv_style_sheet';
@@ -134,7 +135,10 @@ export function KlvCommonActionSheetWidget({
 
 /** Opens the sheet in a modal bottom sheet with a transparent background; callers learn the outcome from the callbacks. */
 KlvCommonActionSheetWidget.show = (props: KlvCommonActionSheetProps): void => {
-  void klvOverlayHost().showModal<KlvActionSheetResult>(() => <KlvCommonActionSheetWidget {...props} />, {
-    kind: 'sheet',
-  });
+  fireAndForget(
+    'kit.showModalBottomSheet',
+    klvOverlayHost().showModal<KlvActionSheetResult>(() => <KlvCommonActionSheetWidget {...props} />, {
+      kind: 'sheet',
+    }),
+  );
 };

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PullRefreshController } from '../../../common/vm_framework/refresh_controller';
+import { PullRefreshController } from '../../../platform/pull_refresh/refresh_controller';
 import { PullRefreshView } from '../../../platform/pull_refresh/pull_refresh_view';
 import { installFakeHost } from '../../../platform/testing/fake_host';
 import { KlvRefreshFooter, KlvRefreshHeader } from './klv_refresh_header';

@@ -21,6 +21,12 @@ export interface KlvMetaBaseSwitchProps {
 
 const BORDER = 1.5;
 
+/**
+ * A soft shadow under the thumb: the off colours (a white thumb on 0xFAFAFA, edged 0xEEEEEE) alone
+ * all but vanish on a white page, and the shadow shows the control without changing its colours.
+ */
+const THUMB_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.22), 0 0 0 0.5px rgba(0, 0, 0, 0.06)';
+
 export function KlvMetaBaseSwitch({
   value,
   onChanged,
@@ -70,6 +76,7 @@ export function KlvMetaBaseSwitch({
           borderRadius: '50%',
           background: colorToCss(thumbColor),
           border: value ? undefined : `${BORDER}px solid ${colorToCss(borderColor)}`,
+          boxShadow: THUMB_SHADOW,
         }}
       />
     </button>

@@ -1,5 +1,5 @@
 // The plain top bar of the router's own pages (not-found page, error view): the toolkit's default
-// bar height below the status bar, a title and an optional leading button.
+// bar height, a title and an optional leading button. The page scaffold adds the status bar above.
 import type { ComponentChildren } from 'preact';
 
 export interface PlainTopBarProps {
@@ -18,7 +18,8 @@ export function PlainTopBar({ title, background, color, centerTitle, leading }: 
         position: 'relative',
         boxSizing: 'content-box',
         height: '56px',
-        padding: `env(safe-area-inset-top) ${leading ? '0' : '16px'} 0`,
+        paddingLeft: leading ? '0' : '16px',
+        paddingRight: leading ? '0' : '16px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: centerTitle ? 'center' : 'flex-start',

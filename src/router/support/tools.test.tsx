@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, Flavor } from '../../app/flavors/config';
-import { AppTools } from '../../app/flavors/tools';
+import { Config, Flavor } from '../../common/flavors/config';
+import { AppTools } from '../../common/flavors/tools';
 import { setOsForTests, type OsName } from '../../platform/os';
 import {
   connectTestHost,
   mountContainer,
   resetRouterForTests,
   type TestHost,
-} from '../../router/testing/runner_test_host';
-import { MaterialPageRoute } from '../../router/navigator/route';
+} from '../testing/runner_test_host';
+import { MaterialPageRoute } from '../navigator/route';
 import { Tools } from './tools';
 
 const prefix = 'telvar://app.telvar.test/';

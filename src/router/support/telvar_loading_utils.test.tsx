@@ -1,14 +1,14 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showDialog } from '../../router/modal';
-import { MaterialPageRoute } from '../../router/navigator/route';
+import { showDialog } from '../modal';
+import { MaterialPageRoute } from '../navigator/route';
 import {
   connectTestHost,
   drawnLayers,
   mountContainer,
   PageB,
   resetRouterForTests,
-} from '../../router/testing/runner_test_host';
+} from '../testing/runner_test_host';
 import { TelvarLoadingUtils } from './telvar_loading_utils';
 
 const settle = () => vi.runAllTimersAsync();

@@ -1,5 +1,5 @@
 // The basic layer's service locator: it keeps the HTTP implementation that start-up hands it.
-import type { AbsHttp } from '../../common/infrastructure/abs_http';
+import type { AbsHttp } from './abs_http';
 
 export class BasicApiLayer {
   private static _instance: BasicApiLayer | null = null;

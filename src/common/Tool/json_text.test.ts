@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { BaseListModel } from '../base_list_model';
 import { jsonText } from './json_text';
 
 describe('jsonText', () => {
   const cyclic: Record<string, unknown> = {};
   cyclic.self = cyclic;
   const shared = { a: 1 };
+  class Page {
+    toJson() {
+      return { more: false, list: [1] };
+    }
+  }
 
   it.each([
     [{ a: [1, 'x', null, undefined, true] }, '{"a":[1,"x",null,null,true]}'],
     [new Map([['k', new Map([['j', 2.5]])]]), '{"k":{"j":2.5}}'],
-    [BaseListModel.fromJson({ list: [1] }), '{"more":false,"total":0,"prompt":"暂无数据","list":[1]}'],
+    [new Page(), '{"more":false,"list":[1]}'],
     [[shared, shared], '[{"a":1},{"a":1}]'],
   ])('encodes %j', (value, text) => {
     expect(jsonText(value)).toBe(text);

@@ -1,9 +1,9 @@
 // The modal loading overlay shown over the page while an asynchronous action (usually a write to
 // the backend) runs. The user cannot close it; it closes when the action completes either way.
 import { KlvPageLoading } from '../../kit/loading/klv_page_loading';
-import { FlutterRunner } from '../../router/_internal/flutter_runner';
-import type { NavigatorState } from '../../router/navigator/navigator_state';
-import { DialogRoute } from '../../router/navigator/route';
+import { FlutterRunner } from '../_internal/flutter_runner';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { DialogRoute } from '../navigator/route';
 
 export class TelvarLoadingUtils {
   private static _instance: TelvarLoadingUtils | null = null;

@@ -1,16 +1,18 @@
 // Host navigation (native pages, web pages, closing the container, going back), the module's
 // asset paths and images, and platform tests shared by the pages.
 import type { JSX } from 'preact';
-import { AppTools } from '../../app/flavors/tools';
+import { AppTools } from '../../common/flavors/tools';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import { Platform } from '../../platform/os';
 import { settings } from '../../platform/settings';
-import { FlutterRunner } from '../../router/_internal/flutter_runner';
-import type { NavigatorState } from '../../router/navigator/navigator_state';
-import { FlutterRunnerHelper } from '../../router/support/runner_helper';
-import { ASSET_PACKAGE, LocalAssets } from '../resource/local_assets';
-import { ObjectUtil } from '../Tool/object_util';
+import { FlutterRunner } from '../_internal/flutter_runner';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { FlutterRunnerHelper } from './runner_helper';
+import { ASSET_PACKAGE, LocalAssets } from '../../common/resource/local_assets';
+import { APP_SCHEME } from '../../common/resource/method_router_uri';
+import { ObjectUtil } from '../../common/Tool/object_util';
 
-const SCHEME = 'telvar://';
+const SCHEME = APP_SCHEME;
 
 type PageParams = Record<string, unknown>;
 
@@ -79,7 +81,7 @@ export const Tools = {
   navigatorBack(navigator: NavigatorState | null = null): void {
     const nav = navigator ?? FlutterRunner.navigator;
     if (nav?.canPop()) nav.pop();
-    else void Tools.finish();
+    else fireAndForget('flutter_runner.closePage', Tools.finish());
   },
 
   getAssetImage(name: string, { scale = 2.0 } = {}): JSX.Element {

@@ -16,7 +16,7 @@
 //   (see `realWidget` in support/extensions.ts). A wrapping route (RunnerPageRoute) builds through
 //   the route it wraps, so the build hooks get the wrapped route. Dialogs and sheets have none.
 import type { VNode } from 'preact';
-import type { Route } from '../navigator/route';
+import type { Route } from './route';
 
 export interface HookPoints {
   routeInstalled(route: Route): void;

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { ServerBackend } from '../host/server_backend';
+import { SimulatedHost } from '../host/simulated_host';
+import { connectInProcessHost } from '../host/in_process';
+import { MethodChannel } from '../../src/platform/method_channel';
+import { answerHostCall, answerMockGet, HOST_BACKEND_PATH, type HostCall } from './http';
+import { defineArea, SampleBackend } from './registry';
+
+/** A backend with one counter that a POST increments, and a ServerBackend that reaches it as the page does. */
+function serverWithCounter() {
+  const backend = new SampleBackend();
+  backend.add(
+    defineArea({
+      name: 'counter',
+      state: () => ({ n: 0 }),
+      routes: {
+        'POST /counter': (request, s) => (s.n += Number(request.params.by ?? 1)),
+        'GET /counter': (_, s) => s.n,
+      },
+    }),
+  );
+  const client = new ServerBackend(HOST_BACKEND_PATH, async (input, init) => {
+    const headers = new Headers(init.headers);
+    const { status, body } = answerHostCall(backend, {
+      method: init.method ?? 'GET',
+      path: input.slice(HOST_BACKEND_PATH.length),
+      contentType: headers.get('content-type') ?? '',
+      body: String(init.body ?? ''),
+    });
+    return new Response(body, { status });
+  });
+  return { backend, client };
+}
+
+describe('the dev server backend', () => {
+  it('shows a write through the host to a later mock GET, and a reset to both', async () => {
+    const { backend, client } = serverWithCounter();
+    const connection = connectInProcessHost({ host: new SimulatedHost({ backend: client }) });
+    try {
+      const net = new MethodChannel('flutter_mrqx_network_plugin');
+      const posted = await net.invokeMethod('postNetData', {
+        bizId: 'merethtelvar',
+        url: 'http://127.0.0.1:5173/mock/6814/counter',
+        params: { by: 3 },
+      });
+      expect(JSON.parse(posted as string)).toEqual({ errno: 0, error: '', data: 3 });
+      expect(answerMockGet(backend, 'GET', '/counter')).toEqual({
+        status: 200,
+        body: '{"errno":0,"error":"","data":3}',
+      });
+      await client.reset();
+      expect(JSON.parse(answerMockGet(backend, 'GET', '/counter').body).data).toBe(0);
+    } finally {
+      connection.dispose();
+    }
+  });
+
+  it.each<[string, Partial<HostCall>, number]>([
+    ['a GET', { method: 'GET' }, 405],
+    ['a form post from another site', { contentType: 'text/plain' }, 415],
+    ['an unknown door', { path: '/drop' }, 404],
+    ['a body that is not JSON', { body: '{' }, 400],
+    ['a request without params', { body: '{"method":"GET","path":"/counter","headers":{}}' }, 400],
+    ['an unknown method', { body: '{"method":"PATCH","path":"/counter","params":{},"headers":{}}' }, 400],
+  ])('refuses %s at the host door', (_, change, status) => {
+    const { backend } = serverWithCounter();
+    const call: HostCall = {
+      method: 'POST',
+      path: '/request',
+      contentType: 'application/json; charset=utf-8',
+      body: '{"method":"GET","path":"/counter","params":{},"headers":{}}',
+      ...change,
+    };
+    expect(answerHostCall(backend, call).status).toBe(status);
+  });
+
+  it('answers mock GETs with the query as text parameters, 404 for an unknown path and 405 for a write', () => {
+    const backend = new SampleBackend();
+    backend.add(
+      defineArea({ name: 'echo', state: () => null, routes: { 'GET /echo': (request) => request.params } }),
+    );
+    expect(answerMockGet(backend, 'GET', '/echo?pageNo=2&q=%E5%8C%97%E4%BA%AC')).toEqual({
+      status: 200,
+      body: '{"errno":0,"error":"","data":{"pageNo":"2","q":"北京"}}',
+    });
+    expect(answerMockGet(backend, 'GET', '/nothing').status).toBe(404);
+    expect(answerMockGet(backend, 'POST', '/echo').status).toBe(405);
+  });
+
+  it('fails the host call with a platform exception when the server cannot be reached', async () => {
+    const client = new ServerBackend(HOST_BACKEND_PATH, () => Promise.reject(new TypeError('offline')));
+    await expect(
+      client.answerText({ method: 'GET', path: '/x', params: {}, headers: {} }),
+    ).rejects.toMatchObject({ code: 'BACKEND_UNREACHABLE' });
+  });
+});

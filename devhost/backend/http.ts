@@ -1,0 +1,85 @@
+// The development server's two doors to its one sample backend: the module's plain GETs of the mock
+// server, and the simulated host's requests from the page (`ServerBackend`). Both reach the same
+// instance, so a write through the host is seen by a later mock GET.
+import type { JsonValue } from '../../src/platform/bridge_protocol';
+import { UNKNOWN_PATH_ERRNO, type BackendRequest, type HttpMethod, type SampleBackend } from './registry';
+
+/** Where the dev server mounts the mock server and the host's door. */
+export const MOCK_BASE_PATH = '/mock/6814';
+export const HOST_BACKEND_PATH = '/__devhost/backend';
+
+export interface HttpAnswer {
+  status: number;
+  body: string;
+}
+
+const methods: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+/** A GET of the mock server; `url` is what follows the mock base, e.g. "/ardel/...?pageNo=1". */
+export function answerMockGet(backend: SampleBackend, method: string, url: string): HttpAnswer {
+  if (method !== 'GET')
+    return { status: 405, body: '{"errno":405,"error":"the mock server answers GET only","data":null}' };
+  const parsed = new URL(url, 'http://mock');
+  const params: Record<string, string> = {};
+  for (const [k, v] of parsed.searchParams) params[k] = v;
+  const answer = backend.request({ method: 'GET', path: parsed.pathname, params, headers: {} });
+  const unknown = (answer as { errno?: unknown } | null)?.errno === UNKNOWN_PATH_ERRNO;
+  return { status: unknown ? 404 : 200, body: JSON.stringify(answer) };
+}
+
+export interface HostCall {
+  method: string;
+  /** The path below the door, "/request" or "/reset". */
+  path: string;
+  contentType: string;
+  body: string;
+}
+
+/**
+ * The host's door: POST "/request" with a `BackendRequest` answers the response body as the host
+ * hands it to the module; POST "/reset" drops every write. Only JSON posts are taken: another site
+ * cannot send one to this server without a CORS preflight, which the server never grants.
+ */
+export function answerHostCall(
+  backend: SampleBackend,
+  { method, path, contentType, body }: HostCall,
+): HttpAnswer {
+  if (method !== 'POST') return { status: 405, body: 'POST only' };
+  if (!/^application\/json\b/i.test(contentType)) return { status: 415, body: 'JSON only' };
+  if (path === '/reset') {
+    backend.reset();
+    return { status: 200, body: 'true' };
+  }
+  if (path !== '/request') return { status: 404, body: `No ${path}` };
+  const request = readRequest(body);
+  if (!request) return { status: 400, body: 'Not a backend request' };
+  return { status: 200, body: backend.answerText(request) };
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The request the page sent, checked field by field; null when it is not one. */
+export function readRequest(text: string): BackendRequest | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isMap(v) || !isMap(v.params) || !isMap(v.headers)) return null;
+  if (!methods.includes(v.method as HttpMethod)) return null;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return null;
+  const headers: Record<string, string> = {};
+  for (const [k, h] of Object.entries(v.headers)) {
+    if (typeof h !== 'string') return null;
+    headers[k] = h;
+  }
+  return {
+    method: v.method as HttpMethod,
+    path: v.path,
+    params: v.params as Record<string, JsonValue>,
+    headers,
+  };
+}

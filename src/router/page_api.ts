@@ -1,0 +1,23 @@
+// What pages take from the router, in one place: their props and route parameters, the navigator
+// around them and its routes, back interception, the page hooks, dialogs and bottom sheets, the
+// page scaffold and the host navigation helpers. Pages import nothing else of the router.
+export type { PageProps } from './_internal/page_loader';
+export type { RouteParams } from './_internal/runner_arguments';
+export type { RunnerRouteInfo } from './_internal/runner_common';
+export { useRunnerMainStateMixin, type RunnerPageObserver } from './_internal/runner_observer';
+export { useNavigator, useNavigatorOrNull, useRoute, useWillPop } from './navigator/navigator_context';
+export type { NavigatorState } from './navigator/navigator_state';
+export {
+  CupertinoPageRoute,
+  MaterialPageRoute,
+  type PageRouteOptions,
+  type Route,
+  type RouteSettings,
+} from './navigator/route';
+export { moduleNavigator, showDialog, showModalBottomSheet, type ShowModalOptions } from './modal';
+export { useAfterFirstFrame, useTaviNotification } from './page_hooks';
+export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
+export { RouteParamReader } from './route_param_reader';
+export { FlutterRunnerHelper } from './support/runner_helper';
+export { TelvarLoadingUtils } from './support/telvar_loading_utils';
+export { Tools } from './support/tools';

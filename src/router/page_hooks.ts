@@ -1,0 +1,47 @@
+// Hooks every page needs: work that starts after the page's first frame, and host notifications
+// heard for as long as the view is mounted.
+import { useEffect, useRef } from 'preact/hooks';
+import { TaviNotification, type TaviNotificationItem } from '../bridge/tavi_notification';
+import { frameScheduler } from '../platform/frame_timing';
+
+/**
+ * Runs `work` once per mount, after the first frame the view is drawn in (loading a view model,
+ * page-view analytics). A view unmounted before that frame runs nothing; re-renders and effects
+ * run twice change nothing.
+ */
+export function useAfterFirstFrame(work: () => void): void {
+  const latest = useRef(work);
+  latest.current = work;
+  const done = useRef(false);
+  useEffect(() => {
+    let mounted = true;
+    if (!done.current) {
+      frameScheduler().addPostFrameCallback(() => {
+        if (!mounted || done.current) return;
+        done.current = true;
+        latest.current();
+      });
+    }
+    return () => {
+      mounted = false;
+    };
+  }, []);
+}
+
+/**
+ * Hears the notification `name` (posted by a page or by the host) while the view is mounted, with
+ * the latest `onNotification`; a change of `name` moves the subscription.
+ */
+export function useTaviNotification(
+  name: string,
+  onNotification: (item: TaviNotificationItem) => void,
+): void {
+  const latest = useRef(onNotification);
+  latest.current = onNotification;
+  useEffect(() => {
+    // One observer per subscription, so unsubscribing it drops this hook's subscription only.
+    const observer = {};
+    TaviNotification.subscribe((item) => latest.current(item), name, observer);
+    return () => TaviNotification.unsubscribe(observer);
+  }, [name]);
+}

@@ -1,0 +1,36 @@
+/**
+ * Page URLs of the route table whose page is not built yet: each shows the not-found page. A page
+ * that lands takes its URL off this list; the route-table tests and the development host's
+ * launcher read it from here.
+ */
+export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
+  'telvar/page/aboutus',
+  'telvar/page/learninghistories',
+  'telvar/page/collectioncourses',
+  'telvar/page/pruchasedcourses',
+  'telvar/page/accountset',
+  'telvar/page/course/category',
+  'telvar/page/growth/center',
+  'telvar/page/growth/sign',
+  'telvar/widget/growth/coupons',
+  'telvar/page/saas/hotrecommend',
+  'telvar/page/wxyy',
+  'telvar/page/plenn/training/home/page',
+  'telvar/page/plenn/training/record/page',
+  'telvar/page/score/analysis',
+  'telvar/page/allcommentspage',
+  'telvar/page/replycommentpage',
+  'telvar/page/replycommentpage/two',
+  'telvar/page/allnotespage',
+  'telvar/page/replynotepage',
+  'telvar/page/replynotepage/two',
+  'telvar/page/pdsk/wxyypage',
+  'telvar/page/city/select',
+  'telvar/page/fighting/mistakes',
+  'telvar/page/fighting/mistakes/today',
+  'telvar/page/wx/training/record',
+  'telvar/page/learn/community/note',
+  'test/page',
+  'test/router',
+  'telvar/page/newui',
+]);
