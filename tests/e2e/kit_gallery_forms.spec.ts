@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
-const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'input-text', 'select-tags'];
+const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'image-grid', 'input-text', 'select-tags'];
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -110,4 +110,40 @@ test('tags select several at once, or one at a time', async ({ page }) => {
   await single.getByRole('button', { name: '一星' }).click();
   await single.getByRole('button', { name: '三星' }).click();
   await expect(single.locator('[aria-pressed="true"]')).toHaveText('三星');
+});
+
+test('the image grid adds from the album up to its maximum, takes a picture and deletes', async ({
+  page,
+}, info) => {
+  const sheetGone = () => expect(page.getByTestId('klv-action-sheet')).toHaveCount(0);
+  const grid = page.getByTestId('grid-three');
+  const cells = grid.getByTestId('klv-image-grid-cell');
+  await grid.getByRole('button', { name: '添加图片' }).click();
+  await expect(page.getByTestId('klv-action-sheet')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('image-grid-sheet.png') });
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect(cells).toHaveCount(2);
+  await sheetGone();
+  await grid.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect(cells).toHaveCount(3);
+  await expect(grid.getByTestId('klv-image-grid-add-cell')).toHaveCount(0);
+  await grid.getByRole('button', { name: '删除图片2' }).click();
+  await expect(cells).toHaveCount(2);
+  await expect(grid.getByTestId('klv-image-grid-add-cell')).toBeVisible();
+
+  await sheetGone();
+  const one = page.getByTestId('grid-one');
+  await one.getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '拍照' }).click();
+  await expect(one.getByTestId('klv-image-grid-cell')).toHaveCount(1);
+  await expect(one.getByRole('button', { name: '添加' })).toHaveCount(0);
+  await expect(one.locator('img[data-state="picture"]')).toHaveJSProperty('complete', true);
+
+  await sheetGone();
+  await page.getByTestId('grid-mixed').getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '拍照' }).click();
+  await expect(page.getByText('尚未配置图片读取代码')).toBeVisible();
+  await expect(page.getByTestId('grid-mixed').locator('img[data-state="failed"]')).toHaveCount(1);
+  await page.getByTestId('gallery-image-grid').screenshot({ path: info.outputPath('image-grid-picked.png') });
 });

@@ -86,6 +86,10 @@ export function KlvProgressBarChart({ bundles, xAxis, yAxis, label }: KlvProgres
           </svg>
           <div
             data-testid="klv-progress-bar-chart-scroll"
+            // reachable by keyboard, so the arrow keys scroll the bars too
+            tabIndex={0}
+            role="group"
+            aria-label={label ? `${label}，左右滚动` : '左右滚动'}
             style={{
               position: 'absolute',
               top: `${PADDING}px`,
