@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
-const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'image-grid', 'input-text', 'select-tags'];
+const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'image-grid', 'input-text', 'select-tags', 'appraise'];
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -146,4 +146,23 @@ test('the image grid adds from the album up to its maximum, takes a picture and 
   await expect(page.getByText('尚未配置图片读取代码')).toBeVisible();
   await expect(page.getByTestId('grid-mixed').locator('img[data-state="failed"]')).toHaveCount(1);
   await page.getByTestId('gallery-image-grid').screenshot({ path: info.outputPath('image-grid-picked.png') });
+});
+
+test('a tapped face plays once and the others turn grey; a later face replays from the start', async ({
+  page,
+}, info) => {
+  const row = page.getByTestId('appraise-row');
+  const faces = row.getByTestId('klv-appraise-face');
+  await expect(faces).toHaveCount(5);
+  await row.getByRole('button', { name: '一般' }).click();
+  await expect(page.getByTestId('appraise-report')).toHaveText('评价：一般');
+  await expect(faces.nth(2)).toHaveAttribute('data-state', 'selected');
+  await expect(faces.nth(0)).toHaveAttribute('data-state', 'unselected');
+  await expect(faces.nth(2).locator('img')).toHaveAttribute('data-frame', '11');
+  await row.getByRole('button', { name: '非常满意' }).click();
+  await expect(faces.nth(4)).toHaveAttribute('data-state', 'selected');
+  await expect(faces.nth(2)).toHaveAttribute('data-state', 'unselected');
+  await expect(faces.nth(4).locator('img')).not.toHaveAttribute('data-frame', '11');
+  await expect(faces.nth(4).locator('img')).toHaveAttribute('data-frame', '11');
+  await page.getByTestId('gallery-appraise').screenshot({ path: info.outputPath('appraise-chosen.png') });
 });
