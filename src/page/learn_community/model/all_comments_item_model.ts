@@ -102,6 +102,11 @@ export class AllCommentsItemModel {
     return m;
   }
 
+  /** How JSON text writes a record (also one inside another's reply list): its `toJson`. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
   /** The 28 keys in declaration order; `isExpanded` is not written. */
   toJson(): JsonObject {
     return {

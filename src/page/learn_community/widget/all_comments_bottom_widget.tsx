@@ -22,7 +22,9 @@ export interface AllCommentsBottomWidgetProps {
 }
 
 function icon(name: string) {
-  return <img src={assetUrl(Tools.getAssetPath(name)) ?? undefined} alt="" draggable={false} />;
+  return (
+    <img src={assetUrl(Tools.getAssetPath(name)) ?? undefined} data-asset={name} alt="" draggable={false} />
+  );
 }
 
 function likeLook(liked: boolean, enabled: boolean): { icon: string; color: string } {
