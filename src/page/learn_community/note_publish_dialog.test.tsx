@@ -102,7 +102,7 @@ describe('showNotePublishSheet', () => {
     const { onPublished } = open(1, { title: '旧标题', comment: BODY, hidden: 1 });
     expect(button().textContent).toBe('更新');
     expect(screen.getByText('私密')).toBeTruthy();
-    await act(async () => fireEvent.click(button()));
+    await act(async () => void fireEvent.click(button()));
     expect(post).toHaveBeenCalledWith(APIConstants.EDIT_LEARN_COMMUNITY_COMMENT, {
       id: 70011,
       comment: BODY,
@@ -114,7 +114,7 @@ describe('showNotePublishSheet', () => {
     expect(onPublished).not.toHaveBeenCalled();
 
     post.mockResolvedValue(answer({ errno: 1, error: 'x', data: { message: '' } }));
-    await act(async () => fireEvent.click(button()));
+    await act(async () => void fireEvent.click(button()));
     expect(toasts()).toEqual(['发布失败，请稍后再试']);
 
     cleanup();
@@ -124,7 +124,7 @@ describe('showNotePublishSheet', () => {
     expect(button().textContent).toBe('更新');
     type('标题', '标题');
     type('正文', BODY);
-    await act(async () => fireEvent.click(button()));
+    await act(async () => void fireEvent.click(button()));
     expect(post).not.toHaveBeenCalled();
     expect(clicks).toHaveLength(3);
   });
