@@ -43,6 +43,18 @@ export function photoDataUrl(n: number): string {
   return svgDataUrl(coverSvg(`photo-${n}`, `示例照片 ${n}`, 600, 600));
 }
 
+/** A square avatar of a sample user: head and shoulders on a background in a colour of its seed. */
+export function avatarSvg(seed: string): string {
+  const hue = hueOf(seed);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="hsl(${hue},55%,72%)"/>` +
+    `<circle cx="100" cy="78" r="38" fill="hsl(${hue},40%,96%)"/>` +
+    `<path d="M30 200 C34 146 66 126 100 126 C134 126 166 146 170 200 Z" fill="hsl(${hue},40%,96%)"/>` +
+    `</svg>`
+  );
+}
+
 const frameColours = ['#9aa5b1', '#5fb878', '#3a8ee6', '#9b59d0', '#f0a020', '#e8503a'];
 
 /**
@@ -69,15 +81,18 @@ export function avatarFrameSvg(level: number): string {
 
 /**
  * The image service's answer for "/vantrel-image/<preset>/<path>": an avatar frame for a level's
- * frame path, else a drawn cover for any path, captioned with the file name, so that every cover
+ * frame path, a square avatar for a user's avatar path, else a drawn cover for any path, captioned with the file name, so that every cover
  * address of the sample data shows a picture.
  */
 export function imageServiceSvg(pathname: string): string | null {
+  // with or without a preset segment in front
+  const frame = /^\/vantrel-image\/(?:[^/]+\/)?avatar_frame\/level_(\d+)\.svg$/.exec(pathname);
+  if (frame) return avatarFrameSvg(Number(frame[1]));
+  const avatar = /^\/vantrel-image\/(?:[^/]+\/)?(avatar\/[^/]+\.svg)$/.exec(pathname);
+  if (avatar) return avatarSvg(decodeURIComponent(avatar[1]));
   const m = /^\/vantrel-image\/(?:[^/]+\/)?(.+)$/.exec(pathname);
   if (!m) return null;
   const name = decodeURIComponent(m[1]);
-  const frame = /^avatar_frame\/level_(\d+)\.svg$/.exec(name);
-  if (frame) return avatarFrameSvg(Number(frame[1]));
   const caption = name.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '');
   return coverSvg(name, caption);
 }

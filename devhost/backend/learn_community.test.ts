@@ -3,6 +3,7 @@ import { AllCommentsItemModel } from '../../src/page/learn_community/model/all_c
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { MethodChannel } from '../../src/platform/method_channel';
 import { connectInProcessHost } from '../host/in_process';
+import { imageServiceSvg } from './art';
 import { endpoints } from './endpoints';
 import { createSampleBackend } from './index';
 import { DEFAULT_VIEWER } from './learn_community';
@@ -185,6 +186,11 @@ describe('community sample backend', () => {
       level: 5,
       avatarFrame: 'avatar_frame/level_5.svg',
     });
+    // the image service draws the frame (transparent inside) and the square avatars
+    expect(
+      imageServiceSvg('/vantrel-image/m_fill,w_300,h_300,g_north_west/avatar_frame/level_5.svg'),
+    ).toContain('Lv5');
+    expect(imageServiceSvg('/vantrel-image/avatar/wang.svg')).toContain('width="200" height="200"');
     expect(data('GET', endpoints.API_GROWTH_LEVEL_USER, { userId: 2000000001003 })).toMatchObject({
       level: 0,
       avatarFrame: '',
