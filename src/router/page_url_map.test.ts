@@ -26,7 +26,7 @@ describe('urlPageMap', () => {
   });
 
   it.each([
-    ['flutter_url=telvar/page/aboutus', 'telvar/page/aboutus'],
+    ['flutter_url=telvar/page/newui', 'telvar/page/newui'],
     ['flutter_url=telvar/page/wx/training/record&params=%7B%22a%22%3A1%7D', 'telvar/page/wx/training/record'],
   ])('a page not yet built shows the not-found page: %s', (location, url) => {
     const { view } = mountContainer(location, new Map(urlPageMap));
@@ -40,7 +40,9 @@ describe('pageUrlsNotBuilt', () => {
     expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
   });
 
-  it('holds every URL whose page shows the not-found page, and no other', () => {
+  it('holds every URL whose page shows the not-found page, and no other', async () => {
+    // pages load on demand; once loaded, a container builds them at once
+    await Promise.all([...urlPageMap.values()].map((entry) => entry.load()));
     const shown = [...urlPageMap.keys()].filter((url) => {
       const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
       const notFound = view.queryByText('Page Not Find') !== null;
@@ -48,7 +50,8 @@ describe('pageUrlsNotBuilt', () => {
       return notFound;
     });
     expect(shown).toEqual([...pageUrlsNotBuilt]);
-  });
+    // a page's first import transforms it, which takes seconds on a loaded machine
+  }, 20_000);
 });
 
 describe('init', () => {
