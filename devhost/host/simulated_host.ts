@@ -37,6 +37,7 @@ export interface OpenContainerInit {
 
 type HostSetting =
   | 'nativePages'
+  | 'updateHint'
   | 'os'
   | 'environment'
   | 'network'
@@ -79,6 +80,8 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   account: SampleAccount = copyAccount(accounts[0]);
   versionText = '5.8.0';
   cacheSize = '23.6M';
+  /** The update check's answer; it names "新版本" when an update exists. */
+  updateHint = '发现新版本 5.9.0';
   selectedCity = '北京';
   /** Photos the picker answers per pick (capped by the module's "currentCount"); 0 cancels. */
   photoCount = 1;
