@@ -16,7 +16,7 @@ interface NativePage {
 
 /** The sample photo a test build's image page hands back. */
 export const SAMPLE_LOCAL_PHOTO = '/devhost/fixtures/sample_photo.svg';
-export const SAMPLE_NEW_MOBILE = '13800006621';
+export const SAMPLE_NEW_MOBILE = '13900007788';
 
 const field = (result: JsonValue, key: string): JsonValue | undefined =>
   result && typeof result === 'object' && !Array.isArray(result) ? result[key] : undefined;
