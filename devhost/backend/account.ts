@@ -26,6 +26,8 @@ export const accountArea = defineArea<AccountState>({
     [`POST ${endpoints.UPLOAD_PICTURE}`]: (request, state) => {
       const local = text(request.params.ImagePath) ?? '';
       if (local === '') throw new BackendError(40010, '请选择要上传的图片');
+      if (!/\.(svg|png|jpe?g|gif|webp|heic)$/i.test(local))
+        throw new BackendError(40011, '仅支持上传图片文件');
       const name = local
         .split('/')
         .pop()!
