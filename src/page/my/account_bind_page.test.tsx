@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
+import type { JsonValue } from '../../platform/bridge_protocol';
 import { startModule, stopModule } from '../../testing/start_module';
 
 const BUILDING = '功能紧张建设中，敬请期待';
@@ -52,7 +53,7 @@ describe.each<HostOs>(['android', 'ios'])('on %s', (os) => {
     ]);
   });
 
-  it.each([{ MobileNumber: '' }, {}, null])(
+  it.each<JsonValue>([{ MobileNumber: '' }, {}, null])(
     'keeps the number when the phone page answers %j',
     async (answer) => {
       const host = await open(os);

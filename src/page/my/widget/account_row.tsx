@@ -30,7 +30,9 @@ export function AccountRow({
   const body = (
     <>
       <span class="account-row-label">{label}</span>
-      {trailing ?? (
+      {trailing !== undefined ? (
+        <span class="account-row-trailing">{trailing}</span>
+      ) : (
         <span class="account-row-end">
           {redDot && <span class="account-row-dot" data-testid="red-dot" />}
           {value !== undefined && <span class="account-row-value">{value}</span>}
