@@ -10,7 +10,8 @@ import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import { Platform } from '../../platform/os';
 import { settings } from '../../platform/settings';
-import { PageScaffold, Tools, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
 import { usePageShown } from './widget/use_page_shown';
 import './about_us_page.css';
 

@@ -15,14 +15,9 @@ import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import { Platform } from '../../platform/os';
-import {
-  MaterialPageRoute,
-  PageScaffold,
-  TelvarLoadingUtils,
-  Tools,
-  useAfterFirstFrame,
-  useNavigator,
-} from '../../router/page_api';
+import { MaterialPageRoute, PageScaffold, useAfterFirstFrame, useNavigator } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
+import { TelvarLoadingUtils } from '../../router/support/telvar_loading_utils';
 import { ModifyNickNamePage } from './modlfy_user_nickname_page';
 import { parseAccountUserInfo } from './model/account_user_info';
 import {

@@ -14,12 +14,12 @@ import { Platform } from '../../platform/os';
 import {
   MaterialPageRoute,
   PageScaffold,
-  Tools,
   useAfterFirstFrame,
   useNavigator,
   useTaviNotification,
   type PageProps,
 } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
 import { AboutUsPage } from './about_us_page';
 import { AccountAvatarPage } from './account_avatar_page';
 import { AccountBindPage } from './account_bind_page';

@@ -1,7 +1,7 @@
 // One row of the account pages: the label on the left and, right-aligned, an optional red dot, a
 // grey one-line text, a gap of 16 and the arrow; a divider indented 16 under it when asked.
 import type { ComponentChildren } from 'preact';
-import { Tools } from '../../../router/page_api';
+import { Tools } from '../../../router/support/tools';
 
 export interface AccountRowProps {
   label: ComponentChildren;
