@@ -1,6 +1,6 @@
 // "关于我们": the app icon, the version the host reports, the product text and the agreements. On
 // iOS every fifth tap on the icon asks the host to switch its server environment.
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { VeskoFlutterMrqxPlugin } from '../../bridge/vesko_flutter_mrqx_plugin';
 import { textForm } from '../../common/Tool/text_form';
 import { LocalAssets } from '../../common/resource/local_assets';
@@ -12,7 +12,6 @@ import { Platform } from '../../platform/os';
 import { settings } from '../../platform/settings';
 import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
-import { usePageShown } from './widget/use_page_shown';
 import './about_us_page.css';
 
 interface Agreement {
@@ -56,7 +55,15 @@ function openAgreement(agreement: Agreement): void {
 
 /** Opened by the route "telvar/page/aboutus" (its parameters are not read) or pushed in-app. */
 export function AboutUsPage(_props: Partial<PageProps>) {
-  const shown = usePageShown();
+  // Its own flag rather than the account pages' hook: this page is a chunk of its own, and a page
+  // module two route pages share would ride in the entry.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const [version, setVersion] = useState<string | null>(null);
   const iconTapCount = useRef(0);
 
@@ -64,7 +71,7 @@ export function AboutUsPage(_props: Partial<PageProps>) {
     VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.GET_VERSION_INFO).then(
       (answer) => {
         console.log(textForm(answer));
-        if (typeof answer === 'string' && answer !== '' && shown()) setVersion(answer);
+        if (typeof answer === 'string' && answer !== '' && mounted.current) setVersion(answer);
       },
       () => {},
     );

@@ -20,7 +20,6 @@ import {
   type PageProps,
 } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
-import { AboutUsPage } from './about_us_page';
 import { AccountAvatarPage } from './account_avatar_page';
 import { AccountBindPage } from './account_bind_page';
 import { PersonInfoType } from './model/person_info_type';
@@ -150,7 +149,13 @@ export function AccountSetPage(_props: PageProps) {
       case PersonInfoType.CLEARCACHE:
         return clearCache();
       case PersonInfoType.ABOUT:
-        return push(() => <AboutUsPage />);
+        // The About page is a route page too: loaded on demand, as its route loads it.
+        return fireAndForget(
+          'navigator.push',
+          import('./about_us_page').then(({ AboutUsPage }) => {
+            if (shown()) push(() => <AboutUsPage />);
+          }),
+        );
       default: {
         const page = hostPages[row];
         if (page) openHostPage(page);
