@@ -1,10 +1,14 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { courseCategoryArea } from './course_category';
+import { fightingMistakesArea } from './fighting_mistakes';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(fightingMistakesArea);
+  backend.add(courseCategoryArea);
   return backend;
 }
 

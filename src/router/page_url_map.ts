@@ -13,7 +13,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, type PageEntry } from './_internal/page_loader';
+import { builtIn, page, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
@@ -29,7 +29,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/collectioncourses', notBuilt],
   ['telvar/page/pruchasedcourses', notBuilt],
   ['telvar/page/accountset', notBuilt],
-  ['telvar/page/course/category', notBuilt],
+  [
+    'telvar/page/course/category',
+    page(
+      () => import('../page/course_category_page'),
+      (m) => m.CourseCategoryPage,
+    ),
+  ],
   ['telvar/page/growth/center', notBuilt],
   ['telvar/page/growth/sign', notBuilt],
   ['telvar/widget/growth/coupons', notBuilt],
@@ -47,7 +53,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/pdsk/wxyypage', notBuilt],
   ['telvar/page/city/select', notBuilt],
   ['telvar/page/fighting/mistakes', notBuilt],
-  ['telvar/page/fighting/mistakes/today', notBuilt],
+  [
+    'telvar/page/fighting/mistakes/today',
+    page(
+      () => import('../page/fighting_mistakes/fighting_mistake_today_page'),
+      (m) => m.FightingMistakeTodayPage,
+    ),
+  ],
   ['telvar/page/wx/training/record', notBuilt],
   ['telvar/page/learn/community/note', notBuilt],
   ['test/page', notBuilt],
