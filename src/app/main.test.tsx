@@ -12,13 +12,20 @@ import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
 import {
   appModel,
+  builtIn,
   drawnLayers,
   FlutterRunner,
   mixinInitState,
   mountContainer,
+  page,
+  PageA,
   resetRouterForTests,
   RunnerRouteInfo,
 } from '../router/testing/runner_test_host';
+import { lazyFixturePages } from '../router/testing/lazy_fixture_pages';
+// Transformed before the tests run, so that loading them on demand takes no compile time.
+import '../router/testing/lazy_first_page';
+import '../router/testing/lazy_second_page';
 import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
 import { AppTools } from '../common/flavors/tools';
@@ -164,6 +171,52 @@ describe('start-up', () => {
       AppLifecycle.report('paused');
       expect(heard).toEqual(['monitor paused', 'willDisappear']);
     });
+  });
+});
+
+describe('start-up through pages loaded on demand', () => {
+  const failedFetch = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  const brokenPages = new Map([
+    ['broken', page(failedFetch, (m: { P: () => null }) => m.P)],
+    ['test/a', builtIn((_url, params) => <PageA params={params} />)],
+  ]);
+
+  it('builds the page itself at start-up and on a push by name, and the host sees it on top', async () => {
+    const location = 'flutter_url=fixture/lazy/first&uniqueId=3&params=%7B%22a%22%3A1%7D';
+    const module = await startModule({ location, os: 'android', pages: lazyFixturePages });
+    expect(await screen.findByText('第一页：a')).toBeTruthy();
+    await vi.waitFor(() => expect(appModel().topRoute?.className).toBe('LazyFirstPage'));
+    expect(await module.topRouteInfo()).toEqual({
+      className: 'LazyFirstPage',
+      flutter_url: 'fixture/lazy/first',
+      importUri: 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx',
+      args: '{"a":1}',
+    });
+
+    fireEvent.click(screen.getByRole('button', { name: '打开第二页' }));
+    expect(await screen.findByText('第二页：')).toBeTruthy();
+    await vi.waitFor(() => expect(appModel().topRoute?.className).toBe('LazySecondPage'));
+    expect(appModel().pageRoutes.map((r) => [r.className, r.importUri])).toEqual([
+      ['LazyFirstPage', 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx'],
+      ['LazySecondPage', 'package:flutter_telvar_package/telvar/router/testing/lazy_second_page.tsx'],
+    ]);
+  });
+
+  it('shows the error view for a page that fails to load, at start-up and on a push, and reports it', async () => {
+    const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
+    const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startModule({ location: 'flutter_url=broken', pages: brokenPages });
+    expect(await screen.findByText('异常信息')).toBeTruthy();
+    expect(screen.getByText(/^TypeError: Failed to fetch dynamically imported module/)).toBeTruthy();
+    expect(framework).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    const module = await startModule({ location: 'flutter_url=test/a', pages: brokenPages });
+    expect(screen.getByText('PageA')).toBeTruthy();
+    void module.navigator!.pushNamed('broken');
+    await vi.waitFor(() => expect(screen.getAllByText('异常信息')).toHaveLength(1));
+    expect(framework).toHaveBeenCalledTimes(2);
   });
 });
 
