@@ -8,7 +8,8 @@ import { KlvFuncGestureDetector } from '../kit/func_widget/gesture/klv_func_gest
 import { KlvPageLoading } from '../kit/loading/klv_page_loading';
 import { LessonDovraStateView } from '../list/lesson_dovra_state_view';
 import { Platform } from '../platform/os';
-import { PageScaffold, Tools, useAfterFirstFrame, type PageProps } from '../router/page_api';
+import { PageScaffold, useAfterFirstFrame, type PageProps } from '../router/page_api';
+import { Tools } from '../router/support/tools';
 import { CourseCategoryModel, pairRows } from './course_category_model';
 import {
   askNetEnabled,

@@ -7,7 +7,7 @@ import { ObjectUtil } from '../common/Tool/object_util';
 import { QXRequest } from '../common/utils/qx_request';
 import { fireAndForget } from '../platform/fire_and_forget';
 import { Platform } from '../platform/os';
-import { Tools } from '../router/page_api';
+import { Tools } from '../router/support/tools';
 import { CourseCategoryModel } from './course_category_model';
 
 export const DEFAULT_SEARCH_HINT = '输入关键字搜索课程';

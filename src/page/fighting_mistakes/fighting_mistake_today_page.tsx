@@ -1,7 +1,8 @@
 // Today's wrong questions, with the clear action for them; the count is the one the page was
 // opened with ("todayQueCount", 1 when none is given).
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { PageScaffold, RouteParamReader, Tools, type PageProps } from '../../router/page_api';
+import { PageScaffold, RouteParamReader, type PageProps } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
 import { FightingMistakesAllPage } from './fighting_mistakes_all_page';
 import { CLEAR_TODAY_MESSAGE, confirmAndClear } from './viewModel/fighting_mistakes_view_model';
 import { FightingMistakesAppBar } from './widget/fighting_mistakes_app_bar';

@@ -9,7 +9,8 @@ import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
-import { TelvarLoadingUtils, Tools } from '../../../router/page_api';
+import { Tools } from '../../../router/support/tools';
+import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
 import { FightingMistakeAllItem } from '../model/fighting_mistake_all_item';
 import { FightingMistakeBankItem } from '../model/fighting_mistake_bank_item';
 

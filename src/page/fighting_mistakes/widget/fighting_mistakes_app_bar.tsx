@@ -1,7 +1,7 @@
 // The wrong-question pages' navigation bar: light title and icons on blue, the back arrow and the
 // clear action.
 import { KlvAppBar, KlvIconAction } from '../../../kit/navbar/klv_app_bar';
-import { Tools } from '../../../router/page_api';
+import { Tools } from '../../../router/support/tools';
 
 const BAR_BLUE = 0xff55a5ff;
 
