@@ -52,7 +52,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/replynotepage/two', notBuilt],
   ['telvar/page/pdsk/wxyypage', notBuilt],
   ['telvar/page/city/select', notBuilt],
-  ['telvar/page/fighting/mistakes', notBuilt],
+  [
+    'telvar/page/fighting/mistakes',
+    page(
+      () => import('../page/fighting_mistakes/fighting_my_mistakes_home_page'),
+      (m) => m.FightingMyMistakesHomePage,
+    ),
+  ],
   [
     'telvar/page/fighting/mistakes/today',
     page(

@@ -25,7 +25,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/replynotepage/two',
   'telvar/page/pdsk/wxyypage',
   'telvar/page/city/select',
-  'telvar/page/fighting/mistakes',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
   'test/page',
