@@ -1,10 +1,13 @@
 // The wrong-question book's home: all and today's counts, the clear action for the whole book, and
 // two tabs (by question bank, every wrong question). It refreshes when the app comes back to the
 // foreground and when today's page it pushed is popped.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import { BadgeTab } from '../../kit/component_widget/tabbar/badge_tab';
+import { KlvTabBarBadge } from '../../kit/component_widget/tabbar/klv_tab_bar_badge';
 import { KlvIconButton } from '../../kit/component_widget/iconButton/klv_icon_button';
 import { KlvMetaLine } from '../../kit/meta_widget/line/klv_meta_line';
 import { fireAndForget } from '../../platform/fire_and_forget';
+import { TabController } from '../../platform/tab_controller';
 import {
   MaterialPageRoute,
   PageScaffold,
@@ -25,16 +28,23 @@ import {
   type MistakeCounts,
 } from './viewModel/fighting_mistakes_view_model';
 import { FightingMistakesAppBar } from './widget/fighting_mistakes_app_bar';
-import { FightingMistakesTabBar } from './widget/fighting_mistakes_tab_bar';
 import './fighting_mistakes_pages.css';
-
-const TABS = ['按题库统计', '全部错题'];
 
 /** The route's parameters are not read. */
 export function FightingMyMistakesHomePage(_props: PageProps) {
   const navigator = useNavigator();
   const [counts, setCounts] = useState<MistakeCounts>({ todayQueCount: 0, totalQueCount: 0 });
-  const [tab, setTab] = useState(0);
+  const tabs = useMemo(() => [new BadgeTab('按题库统计'), new BadgeTab('全部错题')], []);
+  const tabController = useMemo(() => new TabController({ length: tabs.length }), [tabs]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = tabController.addListener(() => rebuild(0));
+    return () => {
+      off();
+      tabController.dispose();
+    };
+  }, [tabController]);
+  const tab = tabController.index;
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -115,7 +125,7 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
           </div>
         </div>
         <KlvMetaLine color={0xfff8f8f8} thickness={9} />
-        <FightingMistakesTabBar tabs={TABS} index={tab} onTap={setTab} />
+        <KlvTabBarBadge tabController={tabController} tabs={tabs} onTap={() => {}} />
         <div class="mistake-tab-panels">
           <div class="mistake-tab-panel" role="tabpanel" hidden={tab !== 0}>
             <FightingMistakesBankPage />
