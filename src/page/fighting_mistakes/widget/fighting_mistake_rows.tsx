@@ -8,7 +8,7 @@ import { openWrongPractice, WrongPracticeMode } from '../viewModel/fighting_mist
 
 export function FightingMistakeQuestionRow({ item }: { item: FightingMistakeAllItem }) {
   return (
-    <div class="mistake-question-row" role="listitem">
+    <div class="mistake-question-row">
       <p class="mistake-question-title">{item.title}</p>
       <div class="mistake-question-bar">
         <span class="mistake-question-name">{item.name}</span>
@@ -27,7 +27,7 @@ export function FightingMistakeQuestionRow({ item }: { item: FightingMistakeAllI
 
 export function FightingMistakeBankCard({ item }: { item: FightingMistakeBankItem }) {
   return (
-    <div class="mistake-bank-card" role="listitem">
+    <div class="mistake-bank-card">
       <p class="mistake-bank-name">{item.name}</p>
       <div class="mistake-bank-bar">
         <span>{`${item.queCount}道错题`}</span>
