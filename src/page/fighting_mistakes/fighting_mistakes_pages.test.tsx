@@ -87,6 +87,16 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('the home on %s', (os) => {
     expect(total(root)).toBe('20');
     expect(requests(host, '/wrongBook/clean?type=3')).toHaveLength(1);
     expect(posted(host)).toEqual(['FightingMistakeBankPageRefresh', 'FightingMistakeAllPageRefresh']);
+    await waitFor(() => expect(requests(host, '/que/page?type=0')).toHaveLength(2));
+    // once today's page has moved out, a refresh reaches the home's lists only
+    await waitFor(() => expect(module.navigator!.layers).toHaveLength(1));
+    // the view drops the popped page on its next render
+    await new Promise((r) => setTimeout(r, 200));
+    const todayLists = requests(host, '/que/page?type=1').length;
+    await module.callModule('system', 'lifecycle', { state: 'paused' });
+    await module.callModule('system', 'lifecycle', { state: 'resumed' });
+    await waitFor(() => expect(requests(host, '/que/page?type=0')).toHaveLength(3));
+    expect(requests(host, '/que/page?type=1')).toHaveLength(todayLists);
   });
 });
 
