@@ -7,6 +7,9 @@ import { startModule, stopModule } from '../testing/start_module';
 const LOCATION = 'flutter_url=telvar/page/course/category&uniqueId=1';
 const NET = 'vesko_flutter_mrqx_plugin';
 
+// The first test transforms the page on its first import: seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 afterEach(async () => {

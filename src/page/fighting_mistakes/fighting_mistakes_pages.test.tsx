@@ -17,6 +17,9 @@ async function open(os: HostOs, location: string, host = new SimulatedHost()) {
   return { host, root: module.root! };
 }
 
+// The first test transforms the page on its first import: seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 afterEach(async () => {

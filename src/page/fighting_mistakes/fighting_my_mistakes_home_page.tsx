@@ -17,7 +17,6 @@ import {
   type PageProps,
 } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
-import { FightingMistakeTodayPage } from './fighting_mistake_today_page';
 import { FightingMistakesAllPage } from './fighting_mistakes_all_page';
 import { FightingMistakesBankPage } from './fighting_mistakes_bank_page';
 import {
@@ -80,11 +79,18 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
     },
   });
 
+  // Today's page is a page of its own, loaded on demand like every page of the route table.
   const openToday = () => {
     const params = new Map<string, unknown>([['todayQueCount', counts.todayQueCount]]);
-    void navigator
-      .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
-      .then(() => shown.current && refresh());
+    fireAndForget(
+      'wrongBook.openToday',
+      import('./fighting_mistake_today_page').then(({ FightingMistakeTodayPage }) => {
+        if (!shown.current) return;
+        void navigator
+          .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
+          .then(() => shown.current && refresh());
+      }),
+    );
   };
 
   const onClear = () =>
