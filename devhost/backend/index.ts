@@ -1,6 +1,7 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
 import { courseCategoryArea } from './course_category';
 import { fightingMistakesArea } from './fighting_mistakes';
+import { learnCommunityArea } from './learn_community';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
@@ -9,6 +10,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(learningArea);
   backend.add(fightingMistakesArea);
   backend.add(courseCategoryArea);
+  backend.add(learnCommunityArea);
   return backend;
 }
 
