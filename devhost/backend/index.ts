@@ -2,6 +2,7 @@
 import { courseCategoryArea } from './course_category';
 import { fightingMistakesArea } from './fighting_mistakes';
 import { learnCommunityArea } from './learn_community';
+import { accountArea } from './account';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
@@ -11,6 +12,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(fightingMistakesArea);
   backend.add(courseCategoryArea);
   backend.add(learnCommunityArea);
+  backend.add(accountArea);
   return backend;
 }
 

@@ -59,11 +59,9 @@ function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]):
       (id) => pages.includes(id) || (id.includes('/src/page/') && !shared.has(areaOf(id))),
     ),
   ).toEqual([]);
-  // Chunks of code no page holds (the SQLite WASM engine, loaded on demand) are not counted.
-  const withPageCode = chunks.filter(
-    (c) => !c.isEntry && c.moduleIds.some((id) => pages.includes(id) || id.includes('/src/page/')),
-  );
-  expect(withPageCode).toHaveLength(pages.length);
+  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
+  // (the response cache's database).
+  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
@@ -83,8 +81,7 @@ describe('the module bundle', () => {
     const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
     expect(pages).toHaveLength(2);
     const chunks = await chunksOf('tests/e2e/fixtures/lazy_pages.html');
-    // the fixture's entry takes the route table too, and so its pages
-    expectOneChunkPerPage(chunks, [...pages, ...pagesOfTable('src/router/page_url_map.ts')]);
+    expectOneChunkPerPage(chunks, pages);
     const entry = chunks.find((c) => c.isEntry)!;
     // The woven class names are text literals, so they show where each page's code went.
     const names = (code: string) =>
