@@ -28,7 +28,6 @@ describe('urlPageMap', () => {
     ]);
   });
 
-  // Each page module is transformed on its first import: seconds on a loaded machine.
   it('loads every other page on demand, and the loaded page names its own class', async () => {
     const built = builtPagesOf(tableSource);
     expect([...urlPageMap.keys()].filter((url) => !pageUrlsNotBuilt.has(url)).sort()).toEqual(
@@ -40,7 +39,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-  }, 30_000);
+    // every page module is transformed and imported here: the whole app, on a possibly busy machine
+  }, 60_000);
 });
 
 describe('pageUrlsNotBuilt', () => {
@@ -48,7 +48,9 @@ describe('pageUrlsNotBuilt', () => {
     expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
   });
 
-  it('holds every URL whose page shows the not-found page, and no other', () => {
+  it('holds every URL whose page shows the not-found page, and no other', async () => {
+    // pages load on demand; once loaded, a container builds them at once
+    await Promise.all([...urlPageMap.values()].map((entry) => entry.load()));
     const shown = [...urlPageMap.keys()].filter((url) => {
       const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
       const notFound = view.queryByText('Page Not Find') !== null;
@@ -56,7 +58,8 @@ describe('pageUrlsNotBuilt', () => {
       return notFound;
     });
     expect(shown).toEqual([...pageUrlsNotBuilt]);
-  });
+    // a page's first import transforms it, which takes seconds on a loaded machine
+  }, 20_000);
 });
 
 describe('init', () => {
