@@ -1,4 +1,6 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { courseCategoryArea } from './course_category';
+import { fightingMistakesArea } from './fighting_mistakes';
 import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
 import { learningArea } from './learning';
@@ -7,6 +9,8 @@ import { SampleBackend } from './registry';
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(fightingMistakesArea);
+  backend.add(courseCategoryArea);
   backend.add(learnCommunityArea);
   backend.add(accountArea);
   return backend;

@@ -47,7 +47,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.AccountSetPage,
     ),
   ],
-  ['telvar/page/course/category', notBuilt],
+  [
+    'telvar/page/course/category',
+    page(
+      () => import('../page/course_category_page'),
+      (m) => m.CourseCategoryPage,
+    ),
+  ],
   ['telvar/page/growth/center', notBuilt],
   ['telvar/page/growth/sign', notBuilt],
   ['telvar/widget/growth/coupons', notBuilt],
@@ -64,8 +70,20 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/replynotepage/two', notBuilt],
   ['telvar/page/pdsk/wxyypage', notBuilt],
   ['telvar/page/city/select', notBuilt],
-  ['telvar/page/fighting/mistakes', notBuilt],
-  ['telvar/page/fighting/mistakes/today', notBuilt],
+  [
+    'telvar/page/fighting/mistakes',
+    page(
+      () => import('../page/fighting_mistakes/fighting_my_mistakes_home_page'),
+      (m) => m.FightingMyMistakesHomePage,
+    ),
+  ],
+  [
+    'telvar/page/fighting/mistakes/today',
+    page(
+      () => import('../page/fighting_mistakes/fighting_mistake_today_page'),
+      (m) => m.FightingMistakeTodayPage,
+    ),
+  ],
   ['telvar/page/wx/training/record', notBuilt],
   ['telvar/page/learn/community/note', notBuilt],
   ['test/page', notBuilt],

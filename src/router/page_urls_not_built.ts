@@ -6,7 +6,6 @@
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
-  'telvar/page/course/category',
   'telvar/page/growth/center',
   'telvar/page/growth/sign',
   'telvar/widget/growth/coupons',
@@ -23,8 +22,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/replynotepage/two',
   'telvar/page/pdsk/wxyypage',
   'telvar/page/city/select',
-  'telvar/page/fighting/mistakes',
-  'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
   'test/page',
