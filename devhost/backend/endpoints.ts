@@ -32,8 +32,6 @@ export const endpointsNotBuilt: readonly EndpointName[] = [
   'EDIT_LEARN_COMMUNITY_COMMENT',
   'UPLOAD_PICTURE',
   'COLLECT_COURSE',
-  'API_GROWTH_SIGN',
-  'API_GROWTH_LEVEL_GET_COUPONS',
   'EHR_ORG_ALL_CITY_LIST',
   'FIGHTING_MiSTAKE_WONG_BOOK_QUE_PAGE',
   'FIGHTING_MiSTAKE_WONG_BOOK_CITY_PAGE',
@@ -50,9 +48,6 @@ export const endpointsNotBuilt: readonly EndpointName[] = [
   'PAID_COURSEOFFLINE_LIST',
   'PAID_COURSESERIES_LIST',
   'PAID_COURSE_LIST',
-  'API_GROWTH_LEVEL_DETAIL',
-  'API_GROWTH_LEVEL_COUPONS',
-  'GrowthCenterTaskList',
 ];
 
 /**

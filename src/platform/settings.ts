@@ -26,4 +26,8 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
+  /** Web host of the test environment (scheme and host, no trailing "/"). */
+  webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
+  /** Web host of production (scheme and host, no trailing "/"). */
+  webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
 } as const;

@@ -13,7 +13,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, type PageEntry } from './_internal/page_loader';
+import { builtIn, page, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
@@ -30,9 +30,27 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/pruchasedcourses', notBuilt],
   ['telvar/page/accountset', notBuilt],
   ['telvar/page/course/category', notBuilt],
-  ['telvar/page/growth/center', notBuilt],
-  ['telvar/page/growth/sign', notBuilt],
-  ['telvar/widget/growth/coupons', notBuilt],
+  [
+    'telvar/page/growth/center',
+    page(
+      () => import('../page/my/growth_center_page'),
+      (m) => m.GrowthCenterPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/sign',
+    page(
+      () => import('../page/my/growth_sign_page'),
+      (m) => m.GrowthSignPage,
+    ),
+  ],
+  [
+    'telvar/widget/growth/coupons',
+    page(
+      () => import('../page/my/growth_coupons_widget'),
+      (m) => m.GrowthCouponsWidget,
+    ),
+  ],
   ['telvar/page/saas/hotrecommend', notBuilt],
   ['telvar/page/wxyy', notBuilt],
   ['telvar/page/plenn/training/home/page', notBuilt],
