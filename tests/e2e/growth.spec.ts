@@ -123,9 +123,9 @@ test('looks right on a 390 × 844 phone', async ({ browser }) => {
   const shots: Array<[string, string, string, string | null, string]> = [
     ['center', 'ios', '成长中心', null, '任务专区'],
     ['center', 'android', '成长中心', null, '任务专区'],
-    ['center-empty', 'android', '成长中心', 'emptyPage', '任务专区'],
     ['center-error', 'ios', '成长中心', 'exception', '数据加载失败，请点击重试'],
     ['sign', 'ios', '每日签到', null, '马上签到'],
+    ['sign-done', 'android', '每日签到', null, '马上签到'],
     ['coupons', 'android', '等级券包', null, '专属券包'],
   ];
   for (const [name, os, label, fault, shown] of shots) {
@@ -143,6 +143,10 @@ test('looks right on a 390 × 844 phone', async ({ browser }) => {
       等级券包: 'iframe[title^="flutter_url=telvar/widget/growth/coupons"]',
     }[label]!;
     await expect(page.frameLocator(title).getByText(shown).first()).toBeVisible();
+    if (name === 'sign-done') {
+      await page.frameLocator(title).getByRole('button', { name: '马上签到' }).click();
+      await expect(page.frameLocator(title).getByText('今日已签到')).toBeVisible();
+    }
     await page.getByTestId('phone').evaluate((e) => {
       e.style.width = `${390 + 20}px`;
       e.style.height = `${844 + 28 + 20}px`;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialGrowthState, makeGrowthArea, type GrowthState } from '../../../devhost/backend/growth';
-import { SampleBackend } from '../../../devhost/backend/registry';
+import { defineArea, SampleBackend } from '../../../devhost/backend/registry';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { endpoints } from '../../../devhost/backend/endpoints';
@@ -175,6 +175,22 @@ describe('the growth center', () => {
     expect(await screen.findByText('本月会员等级紧张计算中，稍后再来吧')).toBeTruthy();
     expect(root.querySelector('.growth-coupon-pager')).toBeNull();
     expect(cards(root)).toHaveLength(0);
+  });
+
+  it('shows "暂无数据" for empty answers', async () => {
+    const backend = new SampleBackend();
+    backend.add(
+      defineArea<null>({
+        name: 'empty',
+        state: () => null,
+        routes: {
+          [`GET ${endpoints.API_GROWTH_LEVEL_DETAIL}`]: () => ({}),
+          [`GET ${endpoints.GrowthCenterTaskList}`]: () => ({}),
+        },
+      }),
+    );
+    await open('ios', new SimulatedHost({ backend }));
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
   });
 
   it('shows no expiry on the card of level 0', async () => {
