@@ -33,12 +33,37 @@ function pagesOfTable(file: string): string[] {
   );
 }
 
+/** The folder under src/page/ that holds `id` ("" for a page directly in src/page/). */
+function areaOf(id: string): string {
+  const rest = id.slice(id.indexOf('/src/page/') + '/src/page/'.length);
+  return rest.includes('/') ? rest.slice(0, rest.indexOf('/')) : '';
+}
+
+/** The areas of the route table's pages that hold more than one page. */
+function areasWithSeveralPages(): Set<string> {
+  const counts = new Map<string, number>();
+  for (const p of pagesOfTable('src/router/page_url_map.ts'))
+    counts.set(areaOf(p), (counts.get(areaOf(p)) ?? 0) + 1);
+  return new Set([...counts].filter(([area, n]) => area !== '' && n > 1).map(([area]) => area));
+}
+
 function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]): void {
   const entries = chunks.filter((c) => c.isEntry);
   expect(entries).toHaveLength(1);
   const [entry] = entries;
-  expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
-  expect(chunks).toHaveLength(1 + pages.length);
+  // What several pages of one area share (a list two pages show) rides in the entry with the rest
+  // of what pages share; a page itself, or code of an area with one page, never does.
+  const shared = areasWithSeveralPages();
+  expect(
+    entry.moduleIds.filter(
+      (id) => pages.includes(id) || (id.includes('/src/page/') && !shared.has(areaOf(id))),
+    ),
+  ).toEqual([]);
+  // Chunks of code no page holds (the SQLite WASM engine, loaded on demand) are not counted.
+  const withPageCode = chunks.filter(
+    (c) => !c.isEntry && c.moduleIds.some((id) => pages.includes(id) || id.includes('/src/page/')),
+  );
+  expect(withPageCode).toHaveLength(pages.length);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
@@ -58,7 +83,8 @@ describe('the module bundle', () => {
     const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
     expect(pages).toHaveLength(2);
     const chunks = await chunksOf('tests/e2e/fixtures/lazy_pages.html');
-    expectOneChunkPerPage(chunks, pages);
+    // the fixture's entry takes the route table too, and so its pages
+    expectOneChunkPerPage(chunks, [...pages, ...pagesOfTable('src/router/page_url_map.ts')]);
     const entry = chunks.find((c) => c.isEntry)!;
     // The woven class names are text literals, so they show where each page's code went.
     const names = (code: string) =>

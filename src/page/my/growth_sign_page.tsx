@@ -14,7 +14,6 @@ import {
   useRoute,
   type PageProps,
 } from '../../router/page_api';
-import { GrowthCenterPage } from './growth_center_page';
 import type { DateList, GrowthSignInfoModel } from './model/growth_sign_info_model';
 import { NETWORK_ERROR_TOAST } from './viewModel/growth_coupons_view_model';
 import {
@@ -125,11 +124,15 @@ export function GrowthSignPage(_props: PageProps) {
     });
   };
 
-  // The growth center takes this page's place in the container; nothing is posted.
+  // The growth center takes this page's place in the container; nothing is posted. It loads on
+  // demand, as every page does.
   const onMoreGrowth = () => {
     if (!navigator) return;
-    void navigator.push(new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
-    if (route) navigator.removeRoute(route);
+    void import('./growth_center_page').then(({ GrowthCenterPage }) => {
+      if (!mounted.current) return;
+      void navigator.push(new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
+      if (route) navigator.removeRoute(route);
+    });
   };
 
   const unsigned = (model: GrowthSignInfoModel) => (
