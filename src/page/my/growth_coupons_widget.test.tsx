@@ -19,6 +19,9 @@ const coupons = (root: Element) => [...root.querySelectorAll<HTMLElement>('.grow
 const claims = (host: SimulatedHost) =>
   host.traffic.filter((t) => t.method === 'postNetData' && JSON.stringify(t.args).includes('/only/coupon/'));
 
+// The first test transforms the page on its first import: seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await stopModule();

@@ -49,6 +49,9 @@ const calls = (host: SimulatedHost, method: string) => host.traffic.filter((t) =
 const posted = (host: SimulatedHost) =>
   calls(host, 'flutterPostToNative').map((t) => (t.args as { name: string }).name);
 
+// The first test transforms the page on its first import: seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await stopModule();
