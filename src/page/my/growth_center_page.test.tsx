@@ -124,6 +124,15 @@ describe.each<HostOs>(['ios', 'android'])('the growth center on %s', (os) => {
   it('sends a task button to its place through the host', async () => {
     const { root, host } = await open(os);
     await waitFor(() => expect(taskRows(root)).toHaveLength(3));
+    // a tap beside the button tells what the task is
+    fireEvent.click(taskRows(root)[1].querySelector('.growth-task-name')!);
+    expect(
+      await screen.findByText('完整学习任意一节视频课程，成长值+10', {
+        selector: ':not(.growth-task-detail)',
+      }),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(opened(host)).toHaveLength(0);
     fireEvent.click(taskRows(root)[0].querySelector('button')!);
     await waitFor(() => expect(opened(host)).toHaveLength(1));
     expect(opened(host)[0]).toMatchObject({
