@@ -1,4 +1,6 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { learnCommunityArea } from './learn_community';
+import { accountArea } from './account';
 import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
@@ -6,6 +8,8 @@ import { SampleBackend } from './registry';
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(learnCommunityArea);
+  backend.add(accountArea);
   backend.add(growthArea);
   return backend;
 }

@@ -26,6 +26,10 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
+  /** Web host (scheme included) of the user agreement page. */
+  agreementPageHost: read('VITE_AGREEMENT_PAGE_HOST', 'https://m.telvar.test'),
+  /** Web host (scheme included) of the privacy protocol pages. */
+  protocolPageHost: read('VITE_PROTOCOL_PAGE_HOST', 'https://passport.telvar.test'),
   /** Web host of the test environment (scheme and host, no trailing "/"). */
   webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
   /** Web host of production (scheme and host, no trailing "/"). */

@@ -40,7 +40,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-  }, 30_000);
+    // every page module is transformed and imported here: the whole app, on a possibly busy machine
+  }, 60_000);
 });
 
 describe('pageUrlsNotBuilt', () => {

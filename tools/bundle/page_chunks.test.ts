@@ -59,11 +59,9 @@ function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]):
       (id) => pages.includes(id) || (id.includes('/src/page/') && !shared.has(areaOf(id))),
     ),
   ).toEqual([]);
-  // Chunks of code no page holds (the SQLite WASM engine, loaded on demand) are not counted.
-  const withPageCode = chunks.filter(
-    (c) => !c.isEntry && c.moduleIds.some((id) => pages.includes(id) || id.includes('/src/page/')),
-  );
-  expect(withPageCode).toHaveLength(pages.length);
+  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
+  // (the response cache's database).
+  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
