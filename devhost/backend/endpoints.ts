@@ -21,8 +21,6 @@ export const endpointsNotBuilt: readonly EndpointName[] = [
   'API_INVITE_HOME_V1',
   'UPLOAD_SELECTED_CITY_NAME',
   'COLLECT_COURSE',
-  'API_GROWTH_SIGN',
-  'API_GROWTH_LEVEL_GET_COUPONS',
   'EHR_ORG_ALL_CITY_LIST',
   'COLLECT_COURSELIVE_LIST',
   'COLLECT_COURSESERIES_LIST',
@@ -32,9 +30,6 @@ export const endpointsNotBuilt: readonly EndpointName[] = [
   'PAID_COURSEOFFLINE_LIST',
   'PAID_COURSESERIES_LIST',
   'PAID_COURSE_LIST',
-  'API_GROWTH_LEVEL_DETAIL',
-  'API_GROWTH_LEVEL_COUPONS',
-  'GrowthCenterTaskList',
 ];
 
 /**

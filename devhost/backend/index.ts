@@ -3,6 +3,7 @@ import { courseCategoryArea } from './course_category';
 import { fightingMistakesArea } from './fighting_mistakes';
 import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
+import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
@@ -13,6 +14,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(courseCategoryArea);
   backend.add(learnCommunityArea);
   backend.add(accountArea);
+  backend.add(growthArea);
   return backend;
 }
 

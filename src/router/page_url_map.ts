@@ -54,9 +54,27 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.CourseCategoryPage,
     ),
   ],
-  ['telvar/page/growth/center', notBuilt],
-  ['telvar/page/growth/sign', notBuilt],
-  ['telvar/widget/growth/coupons', notBuilt],
+  [
+    'telvar/page/growth/center',
+    page(
+      () => import('../page/my/growth_center_page'),
+      (m) => m.GrowthCenterPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/sign',
+    page(
+      () => import('../page/my/growth_sign_page'),
+      (m) => m.GrowthSignPage,
+    ),
+  ],
+  [
+    'telvar/widget/growth/coupons',
+    page(
+      () => import('../page/my/growth_coupons_widget'),
+      (m) => m.GrowthCouponsWidget,
+    ),
+  ],
   ['telvar/page/saas/hotrecommend', notBuilt],
   ['telvar/page/wxyy', notBuilt],
   ['telvar/page/plenn/training/home/page', notBuilt],

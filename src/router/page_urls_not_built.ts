@@ -6,9 +6,6 @@
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
-  'telvar/page/growth/center',
-  'telvar/page/growth/sign',
-  'telvar/widget/growth/coupons',
   'telvar/page/saas/hotrecommend',
   'telvar/page/wxyy',
   'telvar/page/plenn/training/home/page',

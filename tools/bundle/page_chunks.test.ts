@@ -82,7 +82,8 @@ describe('the module bundle', { timeout: 60_000 }, () => {
     const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
     expect(pages).toHaveLength(2);
     const chunks = await chunksOf('tests/e2e/fixtures/lazy_pages.html');
-    expectOneChunkPerPage(chunks, pages);
+    // the fixture's entry takes the route table too, and so its pages
+    expectOneChunkPerPage(chunks, [...pages, ...pagesOfTable('src/router/page_url_map.ts')]);
     const entry = chunks.find((c) => c.isEntry)!;
     // The woven class names are text literals, so they show where each page's code went.
     const names = (code: string) =>
