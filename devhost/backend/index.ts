@@ -1,10 +1,12 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
+import { trainingArea } from './training';
 
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(trainingArea);
   return backend;
 }
 

@@ -26,4 +26,8 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
+  /** Web base of the training recordings in production (TLS). */
+  trainingWebProd: read('VITE_TRAINING_WEB_PROD', 'https://training.telvar.test'),
+  /** Web base of the training recordings in the test environment. */
+  trainingWebTest: read('VITE_TRAINING_WEB_TEST', 'http://training-test.telvar.test'),
 } as const;

@@ -13,7 +13,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, type PageEntry } from './_internal/page_loader';
+import { builtIn, page, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
@@ -36,7 +36,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/saas/hotrecommend', notBuilt],
   ['telvar/page/wxyy', notBuilt],
   ['telvar/page/plenn/training/home/page', notBuilt],
-  ['telvar/page/plenn/training/record/page', notBuilt],
+  [
+    'telvar/page/plenn/training/record/page',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/score/analysis', notBuilt],
   ['telvar/page/allcommentspage', notBuilt],
   ['telvar/page/replycommentpage', notBuilt],
@@ -48,7 +54,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/city/select', notBuilt],
   ['telvar/page/fighting/mistakes', notBuilt],
   ['telvar/page/fighting/mistakes/today', notBuilt],
-  ['telvar/page/wx/training/record', notBuilt],
+  [
+    'telvar/page/wx/training/record',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/learn/community/note', notBuilt],
   ['test/page', notBuilt],
   ['test/router', notBuilt],
