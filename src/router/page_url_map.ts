@@ -34,8 +34,20 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/growth/sign', notBuilt],
   ['telvar/widget/growth/coupons', notBuilt],
   ['telvar/page/saas/hotrecommend', notBuilt],
-  ['telvar/page/wxyy', notBuilt],
-  ['telvar/page/plenn/training/home/page', notBuilt],
+  [
+    'telvar/page/wxyy',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
+  [
+    'telvar/page/plenn/training/home/page',
+    page(
+      () => import('../page/plenn_training_home_page'),
+      (m) => m.PlennTrainingHomePage,
+    ),
+  ],
   [
     'telvar/page/plenn/training/record/page',
     page(
@@ -50,7 +62,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/allnotespage', notBuilt],
   ['telvar/page/replynotepage', notBuilt],
   ['telvar/page/replynotepage/two', notBuilt],
-  ['telvar/page/pdsk/wxyypage', notBuilt],
+  [
+    'telvar/page/pdsk/wxyypage',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
   ['telvar/page/city/select', notBuilt],
   ['telvar/page/fighting/mistakes', notBuilt],
   ['telvar/page/fighting/mistakes/today', notBuilt],
