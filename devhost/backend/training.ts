@@ -6,7 +6,7 @@ import { endpoints } from './endpoints';
 import { BackendError, defineArea } from './registry';
 
 const avatar = (n: number) => svgDataUrl(coverSvg(`avatar-${n}`, '', 96, 96));
-const banner = (seed: string, caption: string) => svgDataUrl(coverSvg(seed, caption, 536, 256));
+const banner = (seed: string) => svgDataUrl(coverSvg(seed, '', 536, 256));
 
 interface Scenario {
   id: number;
@@ -198,7 +198,7 @@ function inviteHome(exerciseId: JsonValue, played: Map<number, number>): JsonVal
     goodCourses: courses.map((c, i) => ({
       title: c.title,
       courseUrl: `telvar://app.telvar.test/course/detail?courseId=${88010 + i}`,
-      picUrl: banner(`course-${i}`, c.title),
+      picUrl: banner(`course-${i}`),
       ...(i === 2 ? {} : { playCount: c.playCount }),
     })),
     superInfos: benchmarks().map((b, i) => ({

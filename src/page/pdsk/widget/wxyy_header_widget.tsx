@@ -18,7 +18,7 @@ export function WxyyHeaderWidget({ trainInfo, onTap }: WxyyHeaderWidgetProps) {
         fit="cover"
       />
       <div class="wxyy-header-content">
-        <h1 class="wxyy-header-title">{trainInfo?.title ?? ''}</h1>
+        <h2 class="wxyy-header-title">{trainInfo?.title ?? ''}</h2>
         <p class="wxyy-header-remarks">{trainInfo?.remarks ?? ''}</p>
         <div class="wxyy-header-buttons">
           <button
