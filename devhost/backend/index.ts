@@ -1,4 +1,5 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { learnCommunityArea } from './learn_community';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 import { trainingArea } from './training';
@@ -6,6 +7,7 @@ import { trainingArea } from './training';
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(learnCommunityArea);
   backend.add(trainingArea);
   return backend;
 }
