@@ -1,5 +1,6 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
 import { learnCommunityArea } from './learn_community';
+import { accountArea } from './account';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 import { trainingArea } from './training';
@@ -8,6 +9,7 @@ export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
   backend.add(learnCommunityArea);
+  backend.add(accountArea);
   backend.add(trainingArea);
   return backend;
 }

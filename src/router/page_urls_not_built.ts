@@ -4,11 +4,9 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/aboutus',
   'telvar/page/learninghistories',
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
-  'telvar/page/accountset',
   'telvar/page/course/category',
   'telvar/page/growth/center',
   'telvar/page/growth/sign',
