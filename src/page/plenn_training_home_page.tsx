@@ -20,21 +20,23 @@ import { Tools } from '../router/support/tools';
 import { PlennTrainingRecordWidget } from '../widget/plenn_training_record_widget';
 import { TrainingListWidget, TrainingType } from '../widget/training_list_widget';
 import { PlennTrainingHomeViewModel } from './plenn_training_home_view_model';
-import { PdskWxyyPage } from './pdsk/pdsk_wxyy_page';
 import './plenn_training_home_page.css';
 
 /** Where a scenario card leads: the invitation page in the module, else the scenario's web page. */
 export function openTrainingScenario(model: PlennTrainingModel): void {
   if (model.type === INVITATION_SCENARIO_TYPE) {
     const params = new Map<string, unknown>([['trainId', model.id]]);
+    // The scenario page is a route page too: loaded on demand, as its route loads it.
     fireAndForget(
       'navigator.push',
-      moduleNavigator()?.push(
-        new CupertinoPageRoute({
-          settings: { name: 'telvar/page/wxyy', arguments: params },
-          builder: () => <PdskWxyyPage params={params} />,
-        }),
-      ) ?? Promise.resolve(),
+      import('./pdsk/pdsk_wxyy_page').then(({ PdskWxyyPage }) =>
+        moduleNavigator()?.push(
+          new CupertinoPageRoute({
+            settings: { name: 'telvar/page/wxyy', arguments: params },
+            builder: () => <PdskWxyyPage params={params} />,
+          }),
+        ),
+      ),
     );
     return;
   }
