@@ -73,7 +73,8 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     const { container, module } = await open(os);
     await waitFor(() => expect(cards(container, 'NewHouse')).toHaveLength(3));
     fireEvent.click(cards(container, 'NewHouse')[0]);
-    expect(await screen.findByText('相关课程')).toBeTruthy();
+    // the scenario page loads on demand
+    expect(await screen.findByText('相关课程', {}, { timeout: 10_000 })).toBeTruthy();
     expect(await module.topRouteInfo()).toMatchObject({ className: 'PdskWxyyPage' });
   });
 

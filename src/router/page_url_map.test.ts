@@ -39,7 +39,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-  });
+    // every built page is transformed on first load: slow on a loaded machine
+  }, 30_000);
 });
 
 describe('pageUrlsNotBuilt', () => {

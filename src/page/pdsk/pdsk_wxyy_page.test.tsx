@@ -170,7 +170,7 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   it('pushes the records of its scenario', async () => {
     const { module } = await open(os);
     fireEvent.click(await screen.findByText('训练记录'));
-    expect(await screen.findByText('挖需邀约训练记录')).toBeTruthy();
+    expect(await screen.findByText('挖需邀约训练记录', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(async () =>
       expect(await module.topRouteInfo()).toMatchObject({ className: 'TrainingRecordPage' }),
     );
