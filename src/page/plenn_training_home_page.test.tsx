@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../devhost/host/host_types';
 import { SimulatedHost } from '../../devhost/host/simulated_host';
@@ -6,6 +6,10 @@ import { PageState } from '../common/utils/page_state';
 import { QXRequest } from '../common/utils/qx_request';
 import { startModule, stopModule } from '../testing/start_module';
 import { PlennTrainingHomeViewModel } from './plenn_training_home_view_model';
+
+// A page's first load in a file transforms its modules: slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const LOCATION = 'flutter_url=telvar/page/plenn/training/home/page&uniqueId=1';
 const HOME_PATH = '/ai/training/control/api/main/home/v2';

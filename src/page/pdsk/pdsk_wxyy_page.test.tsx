@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
@@ -11,6 +11,10 @@ import {
   trainingRoomParams,
   WxyyPassItemStatus,
 } from './viewModel/pdsk_wxyy_view_model';
+
+// A page's first load in a file transforms its modules: slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const HOME = '/ai/training/control/api/invite/home/v1';
 const RULES = '/ai/training/control/api/invite/requirement/v1';

@@ -1,9 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { settings } from '../../platform/settings';
 import { startModule, stopModule } from '../../testing/start_module';
+
+// A page's first load in a file transforms its modules: slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const location = (params: Record<string, unknown> | null, url = 'telvar/page/plenn/training/record/page') =>
   `flutter_url=${url}&uniqueId=1` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
