@@ -5,7 +5,11 @@ import { MethodRouterUri } from '../common/resource/method_router_uri';
 
 export type NetCheckOutcome = 'request' | 'noNetwork' | 'wait';
 
-/** What an IS_NET_ENABLE answer means; a failed host call counts as no network (no endless loading). */
+/**
+ * What an IS_NET_ENABLE answer means. A failed host call (which the client answers as null) counts
+ * as no network, so that the page shows its retry rather than loading for ever; another answer
+ * leaves the page as it is.
+ */
 export async function askNetEnabled(): Promise<NetCheckOutcome> {
   let answer: unknown;
   try {
@@ -14,6 +18,6 @@ export async function askNetEnabled(): Promise<NetCheckOutcome> {
     return 'noNetwork';
   }
   if (answer === '1') return 'request';
-  if (answer === '0') return 'noNetwork';
+  if (answer === '0' || answer === null || answer === undefined) return 'noNetwork';
   return 'wait';
 }

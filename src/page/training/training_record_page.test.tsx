@@ -98,6 +98,23 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 });
 
+describe.each<HostOs>(['android', 'ohos'])('the network check on %s', (os) => {
+  it('shows the error view without a request when the host says there is no network', async () => {
+    const host = new SimulatedHost();
+    host.configure({ network: '0' });
+    await open(os, { exerciseId: '3001' }, host);
+    expect(await screen.findByText('加载失败啦')).toBeTruthy();
+    expect(postsTo(host, '/invite/records/v1')).toHaveLength(0);
+  });
+
+  it('shows the error view, not loading for ever, when the host call fails', async () => {
+    const host = new SimulatedHost();
+    host.setFault('vesko_flutter_mrqx_plugin', 'callRouterMethodForResult', { kind: 'exception' });
+    await open(os, { exerciseId: '3001' }, host);
+    expect(await screen.findByText('加载失败啦')).toBeTruthy();
+  });
+});
+
 describe('playing a record', () => {
   it.each<[HostOs, string]>([
     ['ios', '0'],
