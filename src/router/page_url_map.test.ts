@@ -39,8 +39,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-    // every built page is transformed on first load: slow on a loaded machine
-  }, 30_000);
+    // every page module is transformed and imported here: the whole app, on a possibly busy machine
+  }, 60_000);
 });
 
 describe('pageUrlsNotBuilt', () => {
@@ -48,7 +48,9 @@ describe('pageUrlsNotBuilt', () => {
     expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
   });
 
-  it('holds every URL whose page shows the not-found page, and no other', () => {
+  it('holds every URL whose page shows the not-found page, and no other', async () => {
+    // pages load on demand; once loaded, a container builds them at once
+    await Promise.all([...urlPageMap.values()].map((entry) => entry.load()));
     const shown = [...urlPageMap.keys()].filter((url) => {
       const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
       const notFound = view.queryByText('Page Not Find') !== null;
@@ -56,7 +58,8 @@ describe('pageUrlsNotBuilt', () => {
       return notFound;
     });
     expect(shown).toEqual([...pageUrlsNotBuilt]);
-  });
+    // a page's first import transforms it, which takes seconds on a loaded machine
+  }, 20_000);
 });
 
 describe('init', () => {

@@ -31,7 +31,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.AboutUsPage,
     ),
   ],
-  ['telvar/page/learninghistories', notBuilt],
+  [
+    'telvar/page/learninghistories',
+    page(
+      () => import('../page/my/learning_histories_page'),
+      (m) => m.LearningHistoriesPage,
+    ),
+  ],
   ['telvar/page/collectioncourses', notBuilt],
   ['telvar/page/pruchasedcourses', notBuilt],
   [

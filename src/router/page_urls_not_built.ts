@@ -4,7 +4,6 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/learninghistories',
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
   'telvar/page/course/category',
