@@ -101,7 +101,8 @@ function Content({ page }: { page: PdskWxyyPageState }) {
 }
 
 export function PdskWxyyPage({ params }: PageProps) {
-  const page = useMemo(() => new PdskWxyyPageState(params, showRulesSheet), [params]);
+  // made once per mount, with the parameters the page was opened with
+  const page = useMemo(() => new PdskWxyyPageState(params, showRulesSheet), []);
   useEffect(() => () => page.dispose(), [page]);
   useAfterFirstFrame(() => void page.viewModel.refresh());
   return (

@@ -63,7 +63,9 @@ function RecordList({ viewModel }: { viewModel: TrainingRecordViewModel }) {
       {filtered.length === 0 ? (
         <div class="training-record-empty">{LessonDovraStateView.generateStateView(ViewState.empty)}</div>
       ) : (
-        filtered.map((json, i) => <RecordRow key={i} json={json} />)
+        filtered.map((json, i) => (
+          <RecordRow key={typeof json.recordId === 'number' ? json.recordId : `at-${i}`} json={json} />
+        ))
       )}
     </div>
   );
