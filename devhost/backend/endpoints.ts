@@ -11,14 +11,9 @@ export const endpoints: ApiConstantsTable = Object.freeze(buildApiConstants(''))
  * adds them to its area file. The backend's contract test keeps the list honest both ways.
  */
 export const endpointsNotBuilt: readonly EndpointName[] = [
-  'API_INVITE_INCRREPLAYCOUNT_V1',
   'API_INVITE_INNER_FEEDBACK_V1',
   'FEEDBACK_EXPECT_V1',
   'API_INVITE_INNER_EVALUATE_V1',
-  'API_INITE_REQUIREMENT_V1',
-  'PLENN_AI_TRAINING_INVITE_RECORD',
-  'PLENN_AI_TRAINING_HOME_PAGE',
-  'API_INVITE_HOME_V1',
   'UPLOAD_SELECTED_CITY_NAME',
   'COLLECT_COURSE',
   'EHR_ORG_ALL_CITY_LIST',

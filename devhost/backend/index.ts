@@ -6,6 +6,7 @@ import { accountArea } from './account';
 import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
+import { trainingArea } from './training';
 
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
@@ -15,6 +16,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(learnCommunityArea);
   backend.add(accountArea);
   backend.add(growthArea);
+  backend.add(trainingArea);
   return backend;
 }
 

@@ -34,4 +34,8 @@ export const settings = {
   webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
   /** Web host of production (scheme and host, no trailing "/"). */
   webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
+  /** Web base of the training recordings in production (TLS). */
+  trainingWebProd: read('VITE_TRAINING_WEB_PROD', 'https://training.telvar.test'),
+  /** Web base of the training recordings in the test environment. */
+  trainingWebTest: read('VITE_TRAINING_WEB_TEST', 'http://training-test.telvar.test'),
 } as const;

@@ -76,9 +76,27 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
   ['telvar/page/saas/hotrecommend', notBuilt],
-  ['telvar/page/wxyy', notBuilt],
-  ['telvar/page/plenn/training/home/page', notBuilt],
-  ['telvar/page/plenn/training/record/page', notBuilt],
+  [
+    'telvar/page/wxyy',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
+  [
+    'telvar/page/plenn/training/home/page',
+    page(
+      () => import('../page/plenn_training_home_page'),
+      (m) => m.PlennTrainingHomePage,
+    ),
+  ],
+  [
+    'telvar/page/plenn/training/record/page',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/score/analysis', notBuilt],
   ['telvar/page/allcommentspage', notBuilt],
   ['telvar/page/replycommentpage', notBuilt],
@@ -86,7 +104,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/allnotespage', notBuilt],
   ['telvar/page/replynotepage', notBuilt],
   ['telvar/page/replynotepage/two', notBuilt],
-  ['telvar/page/pdsk/wxyypage', notBuilt],
+  [
+    'telvar/page/pdsk/wxyypage',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
   ['telvar/page/city/select', notBuilt],
   [
     'telvar/page/fighting/mistakes',
@@ -102,7 +126,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.FightingMistakeTodayPage,
     ),
   ],
-  ['telvar/page/wx/training/record', notBuilt],
+  [
+    'telvar/page/wx/training/record',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/learn/community/note', notBuilt],
   ['test/page', notBuilt],
   ['test/router', notBuilt],
