@@ -33,13 +33,16 @@ interface Drag {
 
 export function KlvSwiper({ itemCount, itemBuilder, indicator }: KlvSwiperProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new KlvSwiperState(() => rebuild(0)));
+  const [state] = useState(() => new KlvSwiperState(() => rebuild(0), undefined, false));
   const seen = useRef<number | null>(null);
   if (seen.current !== itemCount) {
     seen.current = itemCount;
     state.init(itemCount);
   }
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
 
   const onPointerDown = () => {
     state.pause();

@@ -41,6 +41,16 @@ describe('KlvSwiperState', () => {
     expect([state.currentPage, state.controller!.position]).toEqual([0, 0]);
   });
 
+  it('a carousel drawn but never mounted starts no timer; mounting starts it', () => {
+    const state = new KlvSwiperState(() => undefined, undefined, false);
+    state.init(3);
+    expect([state.autoplaying, vi.getTimerCount()]).toEqual([false, 0]);
+    state.mount();
+    expect(state.autoplaying).toBe(true);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('2 items turn item 0, 1, 0 in 300 ms each, jumping from the trailing copy to page 1', async () => {
     const state = carousel(2);
     expect([state.currentPage, state.realIndex]).toEqual([1, 0]);

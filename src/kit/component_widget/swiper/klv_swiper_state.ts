@@ -42,14 +42,27 @@ export class KlvSwiperState {
   controller: PageController | null = null;
   private circular = false;
   private timer: unknown = null;
-  private mounted = true;
+  private mounted: boolean;
   private readonly onControllerChange = () => this.controllerListener();
 
-  /** @param rebuild asks the view to draw again */
+  /**
+   * @param rebuild asks the view to draw again
+   * @param mounted false for a view that calls `mount` from its effect: a view can be drawn and
+   * thrown away without its effects ever running, and a timer started then would never stop
+   */
   constructor(
     private readonly rebuild: () => void,
     private readonly timers: SwiperTimers = globalTimers,
-  ) {}
+    mounted = true,
+  ) {
+    this.mounted = mounted;
+  }
+
+  /** The view is on screen: the autoplay may run. */
+  mount(): void {
+    this.mounted = true;
+    this.start();
+  }
 
   get realItemCount(): number {
     return realItemCountOf(this.itemCount);
