@@ -51,7 +51,7 @@ export function backendPath(url: string): { path: string; query: Args } {
 }
 
 function network(method: HttpMethod): HostHandler {
-  return ({ host, args }) => {
+  return ({ host, container, args }) => {
     if (host.network !== '1')
       throw new PlatformException('NETWORK_UNAVAILABLE', '网络不可用，请检查网络设置');
     const a = argMap(args);
@@ -59,7 +59,13 @@ function network(method: HttpMethod): HostHandler {
     const { path, query } = backendPath(a.url);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(argMap(a.headers))) headers[k] = String(v);
-    return host.backend.answerText({ method, path, params: { ...query, ...argMap(a.params) }, headers });
+    return host.backend.answerText({
+      method,
+      path,
+      params: { ...query, ...argMap(a.params) },
+      headers,
+      os: container.os,
+    });
   };
 }
 

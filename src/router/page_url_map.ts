@@ -13,7 +13,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, type PageEntry } from './_internal/page_loader';
+import { builtIn, page, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
@@ -45,7 +45,10 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/replynotepage', notBuilt],
   ['telvar/page/replynotepage/two', notBuilt],
   ['telvar/page/pdsk/wxyypage', notBuilt],
-  ['telvar/page/city/select', notBuilt],
+  [
+    'telvar/page/city/select',
+    page(() => import('../page/city_select/city_select_page'), (m) => m.CitySelectPage),
+  ],
   ['telvar/page/fighting/mistakes', notBuilt],
   ['telvar/page/fighting/mistakes/today', notBuilt],
   ['telvar/page/wx/training/record', notBuilt],

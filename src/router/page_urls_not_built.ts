@@ -25,7 +25,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
   'telvar/page/pdsk/wxyypage',
-  'telvar/page/city/select',
   'telvar/page/fighting/mistakes',
   'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
