@@ -1,7 +1,7 @@
 // The gallery's charts, dashed line, image grid, input text, selectable tags and rating faces: each
 // renders, passes axe, works under a finger or the keyboard, and is shown in a phone-sized screenshot.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, shootSections } from './checks';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
 const SECTIONS = ['radar', 'bar-chart', 'dashed-line', 'image-grid', 'input-text', 'select-tags', 'appraise'];
@@ -21,17 +21,11 @@ async function box(page: Page, selector: string) {
 
 test('each section renders and passes axe', async ({ page }, info) => {
   await expect(page.locator('[data-testid="radar-five"] [data-state="laid-out"]')).toBeAttached();
-  // the design tokens' colours are below the contrast ratio axe asks for in places
-  const { violations } = await new AxeBuilder({ page })
-    .include(SECTIONS.map((id) => `[data-testid="gallery-${id}"]`))
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  for (const id of SECTIONS) {
-    await page
-      .getByTestId(`gallery-${id}`)
-      .screenshot({ path: info.outputPath(`${id}.png`), animations: 'disabled' });
-  }
+  await expectAccessible(
+    page,
+    SECTIONS.map((id) => `[data-testid="gallery-${id}"]`),
+  );
+  await shootSections(page, info, SECTIONS);
 });
 
 test('the radar chart lays five labels of 60 x 32 out as measured', async ({ page }) => {
