@@ -47,13 +47,22 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/pdsk/wxyypage', notBuilt],
   [
     'telvar/page/city/select',
-    page(() => import('../page/city_select/city_select_page'), (m) => m.CitySelectPage),
+    page(
+      () => import('../page/city_select/city_select_page'),
+      (m) => m.CitySelectPage,
+    ),
   ],
   ['telvar/page/fighting/mistakes', notBuilt],
   ['telvar/page/fighting/mistakes/today', notBuilt],
   ['telvar/page/wx/training/record', notBuilt],
   ['telvar/page/learn/community/note', notBuilt],
-  ['test/page', notBuilt],
+  [
+    'test/page',
+    page(
+      () => import('../TestPage'),
+      (m) => m.TestPage,
+    ),
+  ],
   ['test/router', notBuilt],
   ['telvar/page/newui', notBuilt],
 ]);

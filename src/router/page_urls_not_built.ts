@@ -29,7 +29,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
-  'test/page',
   'test/router',
   'telvar/page/newui',
 ]);
