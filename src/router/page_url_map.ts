@@ -25,7 +25,13 @@ const notBuilt: PageEntry = builtIn(
 
 export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ['telvar/page/aboutus', notBuilt],
-  ['telvar/page/learninghistories', notBuilt],
+  [
+    'telvar/page/learninghistories',
+    page(
+      () => import('../page/my/learning_histories_page'),
+      (m) => m.LearningHistoriesPage,
+    ),
+  ],
   ['telvar/page/collectioncourses', notBuilt],
   ['telvar/page/pruchasedcourses', notBuilt],
   ['telvar/page/accountset', notBuilt],
