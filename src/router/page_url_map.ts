@@ -69,7 +69,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.TestPage,
     ),
   ],
-  ['test/router', notBuilt],
+  [
+    'test/router',
+    page(
+      () => import('../page/test_router_page'),
+      (m) => m.TestRouterPage,
+    ),
+  ],
   ['telvar/page/newui', notBuilt],
 ]);
 

@@ -28,6 +28,5 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
-  'test/router',
   'telvar/page/newui',
 ]);
