@@ -76,7 +76,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.TestRouterPage,
     ),
   ],
-  ['telvar/page/newui', notBuilt],
+  [
+    'telvar/page/newui',
+    page(
+      () => import('../page/test_new_ui_page'),
+      (m) => m.TestNewUIPage,
+    ),
+  ],
 ]);
 
 /** The list template's result parser: the app's result type read from a decoded answer. */

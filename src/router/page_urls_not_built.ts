@@ -28,5 +28,4 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
-  'telvar/page/newui',
 ]);
