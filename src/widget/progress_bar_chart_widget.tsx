@@ -21,7 +21,10 @@ function chartData() {
 export function ProgressBarChartWidget() {
   const { xAxis, yAxis, bundles } = chartData();
   return (
-    <div class="progress-bar-chart-box" style={{ width: '100%', aspectRatio: '2.3 / 1' }}>
+    <div
+      class="progress-bar-chart-box"
+      style={{ width: '100%', aspectRatio: '2.3', minHeight: 0, overflow: 'hidden' }}
+    >
       <KlvProgressBarChart bundles={bundles} xAxis={xAxis} yAxis={yAxis} />
     </div>
   );
