@@ -1,5 +1,7 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
 import { cityArea } from './city';
+import { learnCommunityArea } from './learn_community';
+import { accountArea } from './account';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
@@ -7,6 +9,8 @@ export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
   backend.add(cityArea);
+  backend.add(learnCommunityArea);
+  backend.add(accountArea);
   return backend;
 }
 

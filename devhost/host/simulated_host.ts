@@ -6,6 +6,7 @@ import { MissingPluginException, PlatformException } from '../../src/platform/pl
 import { createSampleBackend } from '../backend/index';
 import type { BackendClient, SampleBackend } from '../backend/registry';
 import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
+import { nativePageClosed } from './native_pages';
 import { accounts, type SampleAccount } from './sample_data';
 import {
   replyToAnswer,
@@ -35,7 +36,19 @@ export interface OpenContainerInit {
 }
 
 type HostSetting =
-  'os' | 'environment' | 'network' | 'versionText' | 'cacheSize' | 'selectedCity' | 'photoCount';
+  | 'nativePages'
+  | 'updateHint'
+  | 'os'
+  | 'environment'
+  | 'network'
+  | 'versionText'
+  | 'cacheSize'
+  | 'selectedCity'
+  | 'photoCount';
+
+/** Request headers the host adds for its backend: the signed-in user's id, and the switches on. */
+export const BACKEND_USER_HEADER = 'x-devhost-user';
+export const BACKEND_SWITCHES_HEADER = 'x-devhost-switches';
 
 /** The traffic and record lists keep this many entries, dropping the oldest. */
 const KEPT_ENTRIES = 5000;
@@ -74,10 +87,19 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   account: SampleAccount = copyAccount(accounts[0]);
   versionText = '5.8.0';
   cacheSize = '23.6M';
+  /** The update check's answer; it names "新版本" when an update exists. */
+  updateHint = '发现新版本 5.9.0';
   selectedCity = '北京';
   /** Photos the picker answers per pick (capped by the module's "currentCount"); 0 cancels. */
   photoCount = 1;
   readonly caches = new Map<string, Map<string, string | boolean>>();
+  /**
+   * Host pages opened for an answer (image, phone, password, login...): "wait" keeps them open until
+   * closed; "answer" closes each at once with its sample answer.
+   */
+  nativePages: 'wait' | 'answer' = 'wait';
+  /** Answers by page path that the host gives at once, whatever `nativePages` says. */
+  readonly nativePageScripts = new Map<string, JsonValue>();
   /** Feature values; the error-type list names every error class the module reports by name. */
   readonly features = new Map<string, string | null>([['FLUTTER_ERROR_TYPES', defaultErrorTypes()]]);
 
@@ -86,6 +108,8 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   readonly records: HostRecord[] = [];
   private readonly faultRules = new Map<string, Fault>();
   readonly missingChannels = new Set<string>();
+  /** Backend behaviours switched on from the page (e.g. "community-save-refused"). */
+  readonly backendSwitches = new Set<string>();
 
   private readonly now: () => number;
   private readonly handlers: ChannelHandlers;
@@ -175,9 +199,10 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   }
 
   /** Closes a container; the "openPage" call that opened it is answered with `result`. */
-  closeContainer(id: string, result: JsonValue = null): void {
+  closeContainer(id: string, result: JsonValue = null, { scripted = false } = {}): void {
     const c = this.container(id);
     if (!c || !c.open) return;
+    if (c.kind === 'native') nativePageClosed(this, c, result, scripted);
     const wasTop = this.topContainer() === c;
     c.open = false;
     c.connected = false;
@@ -309,6 +334,30 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
     if (!next || next.id === this.account.id) return;
     this.account = copyAccount(next);
     this.postNotification('PostLoginStateFromLogin');
+    this.changed();
+  }
+
+  setBackendSwitch(name: string, on: boolean): void {
+    if (on) this.backendSwitches.add(name);
+    else this.backendSwitches.delete(name);
+    this.changed();
+  }
+
+  /**
+   * What the host tells its backend beside the module's own headers: who is signed in (a real
+   * backend knows it from the session) and the switched-on behaviours.
+   */
+  backendHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (this.account.user) headers[BACKEND_USER_HEADER] = this.account.user.ucId;
+    if (this.backendSwitches.size) headers[BACKEND_SWITCHES_HEADER] = [...this.backendSwitches].join(',');
+    return headers;
+  }
+
+  /** Answers the host page `path` at once with `answer` from now on (null: as the table says). */
+  scriptNativePage(path: string, answer: JsonValue | undefined): void {
+    if (answer === undefined) this.nativePageScripts.delete(path);
+    else this.nativePageScripts.set(path, answer);
     this.changed();
   }
 

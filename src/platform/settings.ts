@@ -26,4 +26,8 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
+  /** Web host (scheme included) of the user agreement page. */
+  agreementPageHost: read('VITE_AGREEMENT_PAGE_HOST', 'https://m.telvar.test'),
+  /** Web host (scheme included) of the privacy protocol pages. */
+  protocolPageHost: read('VITE_PROTOCOL_PAGE_HOST', 'https://passport.telvar.test'),
 } as const;

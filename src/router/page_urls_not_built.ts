@@ -4,10 +4,8 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/aboutus',
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
-  'telvar/page/accountset',
   'telvar/page/course/category',
   'telvar/page/growth/center',
   'telvar/page/growth/sign',
