@@ -18,9 +18,15 @@ const result = (errno: number, data: unknown) => new QXBaseResult().fromJson({ e
 describe('the sample list request', () => {
   it('prints one "title: " line per row of the page, whatever the errno', () => {
     printSampleList(result(0, { pageList: [{ title: '带看话术' }, { title: '签约流程' }] }));
-    printSampleList(result(500, { pageList: [{ title: '房源录入' }] }));
+    printSampleList(result(500, { pageList: [{ title: '房源录入' }, { title: 12 }, {}] }));
     printSampleList(result(0, { pageList: [] }));
-    expect(printed()).toEqual(['title: 带看话术', 'title: 签约流程', 'title: 房源录入']);
+    expect(printed().filter((l) => l.startsWith('title: '))).toEqual([
+      'title: 带看话术',
+      'title: 签约流程',
+      'title: 房源录入',
+      'title: 12',
+      'title: ',
+    ]);
   });
 
   it.each([

@@ -4,10 +4,19 @@ import { APIConstants } from '../common/resource/api_constants';
 import type { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { QXBaseListModel } from '../list/qx_base_list_model';
-import { LearningHistoryModel } from './my/model/learning_history_model';
+import { JsonUtil, type JsonObject } from '../common/Tool/json_util';
 
 export function requestSampleList(): Promise<QXBaseResult> {
   return QXRequest.instance.get(APIConstants.LEARING_HISTORIES, { pageNo: 1, pageSize: 20 });
+}
+
+/**
+ * A learning-history row's title, read as the history's own row model reads it (a text, a number
+ * as its decimal text, "" otherwise). Read here rather than through that model so that the model
+ * stays in the history page's chunk: a module two pages share goes into the entry bundle.
+ */
+function historyTitle(row: JsonObject): string {
+  return (JsonUtil.safeParse(row, ['title'], 'String') as string | null) ?? '';
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -23,6 +32,6 @@ export function printSampleList(result: QXBaseResult): void {
   if (!Array.isArray(page.list)) throw new TypeError('sample list: no "pageList" list');
   for (const row of page.list) {
     if (!isMap(row)) throw new TypeError('sample list: a row is not a map');
-    console.log(`title: ${LearningHistoryModel.fromJson(row).title}`);
+    console.log(`title: ${historyTitle(row)}`);
   }
 }

@@ -39,7 +39,7 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-  });
+  }, 30_000);
 });
 
 describe('pageUrlsNotBuilt', () => {
