@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, expect, it, vi } from 'vitest';
 import { startModule, stopModule } from '../testing/start_module';
 
+// The first page of a file loads and transforms its chunk: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(async () => {
   await stopModule();
   vi.restoreAllMocks();

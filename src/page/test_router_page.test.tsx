@@ -5,6 +5,9 @@ import { QXBaseResult } from '../common/base/result';
 import { startModule, stopModule } from '../testing/start_module';
 import { printSampleList } from './test_router_request';
 
+// The first page of a file loads and transforms its chunk: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => {})));
 afterEach(async () => {

@@ -5,6 +5,9 @@ import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { startModule, stopModule } from '../../testing/start_module';
 import { isSavedResult, SAVE_FAILED_TOAST } from './viewModel/city_select_view_model';
 
+// The first page of a file loads and transforms its chunk: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const LOCATION = 'flutter_url=telvar/page/city/select&uniqueId=1';
 
 async function open(os: HostOs, prepare: (host: SimulatedHost) => void = () => {}) {

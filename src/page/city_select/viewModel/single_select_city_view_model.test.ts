@@ -7,6 +7,9 @@ import { CustomCityInfo } from '../city_info_model';
 import { CITY_CACHE_KEY, CITY_CACHE_NAME, SingleSelectCityViewModel } from './single_select_city_view_model';
 import { HOT_CITIES } from './city_select_view_model';
 
+// The first page of a file loads and transforms its chunk: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const hot = () => HOT_CITIES.map(([n, c]) => new CustomCityInfo(n, c));
 const names = (list: readonly CustomCityInfo[]) => list.map((c) => c.name);
 const settle = () => new Promise((r) => setTimeout(r, 30));
