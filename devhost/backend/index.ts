@@ -1,7 +1,10 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
 import { cityArea } from './city';
+import { courseCategoryArea } from './course_category';
+import { fightingMistakesArea } from './fighting_mistakes';
 import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
+import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
 
@@ -9,8 +12,11 @@ export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
   backend.add(cityArea);
+  backend.add(fightingMistakesArea);
+  backend.add(courseCategoryArea);
   backend.add(learnCommunityArea);
   backend.add(accountArea);
+  backend.add(growthArea);
   return backend;
 }
 

@@ -30,4 +30,8 @@ export const settings = {
   agreementPageHost: read('VITE_AGREEMENT_PAGE_HOST', 'https://m.telvar.test'),
   /** Web host (scheme included) of the privacy protocol pages. */
   protocolPageHost: read('VITE_PROTOCOL_PAGE_HOST', 'https://passport.telvar.test'),
+  /** Web host of the test environment (scheme and host, no trailing "/"). */
+  webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
+  /** Web host of production (scheme and host, no trailing "/"). */
+  webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
 } as const;

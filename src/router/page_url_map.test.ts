@@ -28,6 +28,7 @@ describe('urlPageMap', () => {
     ]);
   });
 
+  // Each page module is transformed on its first import: seconds on a loaded machine.
   it('loads every other page on demand, and the loaded page names its own class', async () => {
     const built = builtPagesOf(tableSource);
     expect([...urlPageMap.keys()].filter((url) => !pageUrlsNotBuilt.has(url)).sort()).toEqual(
@@ -39,7 +40,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-  }, 30_000);
+    // every page module is transformed and imported here: the whole app, on a possibly busy machine
+  }, 60_000);
 });
 
 describe('pageUrlsNotBuilt', () => {

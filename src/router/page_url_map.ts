@@ -47,10 +47,34 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.AccountSetPage,
     ),
   ],
-  ['telvar/page/course/category', notBuilt],
-  ['telvar/page/growth/center', notBuilt],
-  ['telvar/page/growth/sign', notBuilt],
-  ['telvar/widget/growth/coupons', notBuilt],
+  [
+    'telvar/page/course/category',
+    page(
+      () => import('../page/course_category_page'),
+      (m) => m.CourseCategoryPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/center',
+    page(
+      () => import('../page/my/growth_center_page'),
+      (m) => m.GrowthCenterPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/sign',
+    page(
+      () => import('../page/my/growth_sign_page'),
+      (m) => m.GrowthSignPage,
+    ),
+  ],
+  [
+    'telvar/widget/growth/coupons',
+    page(
+      () => import('../page/my/growth_coupons_widget'),
+      (m) => m.GrowthCouponsWidget,
+    ),
+  ],
   ['telvar/page/saas/hotrecommend', notBuilt],
   ['telvar/page/wxyy', notBuilt],
   ['telvar/page/plenn/training/home/page', notBuilt],
@@ -70,8 +94,20 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.CitySelectPage,
     ),
   ],
-  ['telvar/page/fighting/mistakes', notBuilt],
-  ['telvar/page/fighting/mistakes/today', notBuilt],
+  [
+    'telvar/page/fighting/mistakes',
+    page(
+      () => import('../page/fighting_mistakes/fighting_my_mistakes_home_page'),
+      (m) => m.FightingMyMistakesHomePage,
+    ),
+  ],
+  [
+    'telvar/page/fighting/mistakes/today',
+    page(
+      () => import('../page/fighting_mistakes/fighting_mistake_today_page'),
+      (m) => m.FightingMistakeTodayPage,
+    ),
+  ],
   ['telvar/page/wx/training/record', notBuilt],
   ['telvar/page/learn/community/note', notBuilt],
   [

@@ -6,10 +6,6 @@
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
-  'telvar/page/course/category',
-  'telvar/page/growth/center',
-  'telvar/page/growth/sign',
-  'telvar/widget/growth/coupons',
   'telvar/page/saas/hotrecommend',
   'telvar/page/wxyy',
   'telvar/page/plenn/training/home/page',
@@ -22,8 +18,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
   'telvar/page/pdsk/wxyypage',
-  'telvar/page/fighting/mistakes',
-  'telvar/page/fighting/mistakes/today',
   'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
 ]);
