@@ -1,7 +1,7 @@
 // The developer counter page: an application frame of its own (a blue theme and its home page)
 // with a counter that a round button increments.
 import { useState } from 'preact/hooks';
-import type { PageProps } from './router/page_api';
+import { PageScaffold, type PageProps } from './router/page_api';
 import './TestPage.css';
 
 const APP_TITLE = 'Preact Demo';
@@ -10,9 +10,11 @@ const HOME_TITLE = 'Preact Demo Home Page';
 /** The route's parameters are not read. */
 export function TestPage(_props: PageProps) {
   return (
-    <div class="test-app" data-title={APP_TITLE}>
-      <MyHomePage title={HOME_TITLE} />
-    </div>
+    <PageScaffold backgroundColor="#fafafa">
+      <div class="test-app" data-title={APP_TITLE}>
+        <MyHomePage title={HOME_TITLE} />
+      </div>
+    </PageScaffold>
   );
 }
 
