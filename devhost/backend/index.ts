@@ -1,4 +1,5 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { cityArea } from './city';
 import { courseCategoryArea } from './course_category';
 import { fightingMistakesArea } from './fighting_mistakes';
 import { learnCommunityArea } from './learn_community';
@@ -11,6 +12,7 @@ import { trainingArea } from './training';
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(cityArea);
   backend.add(fightingMistakesArea);
   backend.add(courseCategoryArea);
   backend.add(learnCommunityArea);

@@ -111,7 +111,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.PdskWxyyPage,
     ),
   ],
-  ['telvar/page/city/select', notBuilt],
+  [
+    'telvar/page/city/select',
+    page(
+      () => import('../page/city_select/city_select_page'),
+      (m) => m.CitySelectPage,
+    ),
+  ],
   [
     'telvar/page/fighting/mistakes',
     page(
@@ -134,9 +140,27 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
   ['telvar/page/learn/community/note', notBuilt],
-  ['test/page', notBuilt],
-  ['test/router', notBuilt],
-  ['telvar/page/newui', notBuilt],
+  [
+    'test/page',
+    page(
+      () => import('../TestPage'),
+      (m) => m.TestPage,
+    ),
+  ],
+  [
+    'test/router',
+    page(
+      () => import('../page/test_router_page'),
+      (m) => m.TestRouterPage,
+    ),
+  ],
+  [
+    'telvar/page/newui',
+    page(
+      () => import('../page/test_new_ui_page'),
+      (m) => m.TestNewUIPage,
+    ),
+  ],
 ]);
 
 /** The list template's result parser: the app's result type read from a decoded answer. */

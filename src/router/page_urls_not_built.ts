@@ -14,9 +14,5 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/allnotespage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
-  'telvar/page/city/select',
   'telvar/page/learn/community/note',
-  'test/page',
-  'test/router',
-  'telvar/page/newui',
 ]);

@@ -10,6 +10,8 @@ export const PACKAGE_FOLDERS: readonly { folder: string; prefix: string }[] = [
   { folder: 'instrumentation/performance/', prefix: 'flutter_basic_performance_plugin/' },
   { folder: 'list/', prefix: 'dovra_page_template/dovra/list/' },
   { folder: 'kit/', prefix: 'kelvo/' },
+  // The counter template page lies at the app package's root.
+  { folder: 'TestPage.tsx', prefix: 'flutter_telvar_package/TestPage.tsx' },
   { folder: '', prefix: 'flutter_telvar_package/telvar/' },
 ];
 

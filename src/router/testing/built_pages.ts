@@ -1,4 +1,5 @@
 // The built pages of the route table, read from its source, for the route-table tests.
+import { packagePathOf } from '../../instrumentation/aop/package_folders';
 
 /** A built page of the route table: its class name and import URI, read from the table's source. */
 export interface BuiltPage {
@@ -17,6 +18,6 @@ export function builtPagesOf(tableSource: string): BuiltPage[] {
   return [...tableSource.matchAll(entry)].map(([, url, path, className]) => ({
     url,
     className,
-    importUri: `package:flutter_telvar_package/telvar/${path}.tsx`,
+    importUri: `package:${packagePathOf(`${path}.tsx`)}`,
   }));
 }

@@ -1,0 +1,160 @@
+// The city picker's state: the list of all cities (from the host's city cache and the backend),
+// the search, and what a location result from the host does.
+import { WQFltCachePlugin } from '../../../bridge/flutter_cache_plugin';
+import { VeskoFlutterMrqxPlugin } from '../../../bridge/vesko_flutter_mrqx_plugin';
+import { APIConstants } from '../../../common/resource/api_constants';
+import { MethodRouterUri } from '../../../common/resource/method_router_uri';
+import { ObjectUtil } from '../../../common/Tool/object_util';
+import { QXRequest } from '../../../common/utils/qx_request';
+import { ChangeNotifier } from '../../../common/vm_framework/change_notifier';
+import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
+import { KlvToast } from '../../../kit/utils/klv_toast';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { Platform } from '../../../platform/os';
+import { parseCityRecords, type CustomCityInfo } from '../city_info_model';
+import { findCityByName, handleList, searchCityList } from '../city_list';
+
+export const CITY_CACHE_NAME = 'flutter_city_list';
+export const CITY_CACHE_KEY = 'city';
+export const NO_PERMISSION_TOAST = '您未授权定位权限，请手动选择城市';
+
+export type OnCitySelected = ((city: CustomCityInfo) => void) | null | undefined;
+
+export class SingleSelectCityViewModel extends ChangeNotifier {
+  cityList: CustomCityInfo[] = [];
+  currentTag = '';
+  showCityList = true;
+  searchText = '';
+  /** Once the backend's list is shown, a cache read that answers later is stale. */
+  private backendApplied = false;
+  private disposed = false;
+
+  constructor(
+    private readonly hotCityList: readonly CustomCityInfo[],
+    public onCitySelected: OnCitySelected,
+  ) {
+    super();
+  }
+
+  private apply(list: CustomCityInfo[]): void {
+    if (this.disposed) return;
+    handleList(list);
+    this.cityList = list;
+    this.notifyListeners();
+  }
+
+  /** The cache read and the backend request, side by side; neither waits for the other. */
+  loadData(): void {
+    fireAndForget('city.cache', this.readCache());
+    fireAndForget('city.backend', this.requestCities());
+  }
+
+  private async readCache(): Promise<void> {
+    const text = await WQFltCachePlugin.getInstance(CITY_CACHE_NAME).getString(CITY_CACHE_KEY);
+    if (this.disposed || this.backendApplied) return;
+    // A copy of the hot cities: sorting them in place would reorder the hot-city grid.
+    const list = text ? parseCityRecords(JSON.parse(text)) : [...this.hotCityList];
+    this.apply(list);
+  }
+
+  private async requestCities(): Promise<void> {
+    const result = await QXRequest.instance.get(APIConstants.EHR_ORG_ALL_CITY_LIST);
+    if (this.disposed || result.errno !== 0 || ObjectUtil.isEmpty(result.data)) return;
+    const raw = (result.data as Record<string, unknown>).result;
+    const cache = WQFltCachePlugin.getInstance(CITY_CACHE_NAME);
+    let records: unknown;
+    if (Platform.isIOS) {
+      records = raw;
+      fireAndForget('city.cache.write', cache.setString(CITY_CACHE_KEY, JSON.stringify(raw)));
+    } else {
+      if (typeof raw !== 'string') throw new TypeError('city list: "result" is not a text');
+      records = JSON.parse(raw);
+      fireAndForget('city.cache.write', cache.setString(CITY_CACHE_KEY, raw));
+    }
+    const list = parseCityRecords(records);
+    this.backendApplied = true;
+    this.apply(list);
+  }
+
+  get searchResults(): CustomCityInfo[] {
+    return searchCityList(this.cityList, this.searchText);
+  }
+
+  /** The letter of the floating header: the first city's until the list has scrolled. */
+  get shownTag(): string {
+    return this.currentTag === '' ? (this.cityList[0]?.letterTag ?? '') : this.currentTag;
+  }
+
+  onSusTagChanged(tag: string): void {
+    this.currentTag = tag;
+    this.notifyListeners();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.showCityList = text === '';
+    this.notifyListeners();
+  }
+
+  onSearchCancel(): void {
+    this.showCityList = true;
+    this.notifyListeners();
+  }
+
+  select(city: CustomCityInfo): void {
+    if (!this.disposed) this.onCitySelected?.(city);
+  }
+
+  relocate(): void {
+    fireAndForget(
+      'router.getLocation',
+      VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.GET_LOCATION),
+    );
+  }
+
+  /** A "PostCityNameFromLocation" object: JSON text {"granted", "cityName"}. */
+  onLocation(object: unknown): void {
+    if (this.disposed || typeof object !== 'string') return;
+    const map = JSON.parse(object) as unknown;
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('location: not a map');
+    const { granted, cityName } = map as Record<string, unknown>;
+    if (
+      (granted != null && typeof granted !== 'string') ||
+      (cityName != null && typeof cityName !== 'string')
+    )
+      throw new TypeError('location: values must be texts');
+    if (granted === '0') {
+      if (Platform.isAndroid) {
+        KlvDialogManager.showConfirmDialog(
+          '取消',
+          '确定',
+          () =>
+            fireAndForget(
+              'router.openSettingPage',
+              VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.OPEN_SETTING_PAGE),
+            ),
+          '为保证定位功能正常，请手动开启定位权限',
+          '提示',
+          { cancelTap: () => KlvToast.show(NO_PERMISSION_TOAST) },
+        );
+      } else {
+        KlvToast.show(NO_PERMISSION_TOAST);
+      }
+      return;
+    }
+    if (typeof cityName === 'string' && cityName !== '') {
+      KlvToast.show(`定位成功 ${cityName}`);
+      const found = findCityByName(this.cityList, cityName);
+      if (found) this.select(found);
+      else KlvToast.show('当前定位城市暂未开通服务，请手动选择城市');
+      return;
+    }
+    KlvToast.show('获取定位城市失败，请手动选择城市');
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
