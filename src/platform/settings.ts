@@ -26,4 +26,8 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
+  /** Origin of the app's web pages in the test environment (the course-series page). */
+  webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
+  /** Origin of the app's web pages in production. */
+  webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
 } as const;
