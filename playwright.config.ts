@@ -1,8 +1,22 @@
 // Browser flows in Debian's Chromium against the development host; Playwright never downloads one.
 import { defineConfig } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { findChromium } from './tests/e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
+
+// The runner starts its own dev server on the port; a port that another program holds stops the
+// run here with a message (test workers load this file too, while that server runs).
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  const probe = `require('net').createServer().once('error', () => process.exit(1)).listen(${port}, '127.0.0.1', function () { this.close(() => process.exit(0)); })`;
+  if (spawnSync(process.execPath, ['-e', probe]).status !== 0) {
+    console.error(
+      `Port ${port} is taken by another program, so the browser flows cannot start their dev server there.\n` +
+        `Stop that program, or choose another port: E2E_PORT=${port + 11} npm test`,
+    );
+    process.exit(1);
+  }
+}
 const reportDir = process.env.CI_REPORT_DIR;
 
 export default defineConfig({

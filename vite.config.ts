@@ -1,12 +1,19 @@
-// Builds the module bundle: index.html plus hashed chunks, one lazy chunk per page.
+// Builds the module bundle: index.html plus hashed chunks: the entry, and one chunk per page that
+// loads on demand.
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { weave } from './tools/weave/index.ts';
+import { pageChunkGroups } from './tools/bundle/page_chunks.ts';
 
 export default defineConfig({
   base: './',
   plugins: [weave(), preact()],
-  build: { outDir: 'dist', target: 'es2020', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    sourcemap: true,
+    rollupOptions: { output: { codeSplitting: { groups: [{ name: pageChunkGroups() }] } } },
+  },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

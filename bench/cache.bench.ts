@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The response cache: memory and disk hits (the disk next to a bare prepared SELECT), opening with
 // the sweep, and how soon a cached answer reaches the page under cache_and_remote.
-import BetterSqlite3 from 'better-sqlite3';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +13,12 @@ import { CacheObj } from '../src/list/http_cache/cache_obj';
 import { DiskCacheStore } from '../src/list/http_cache/disk_cache_store';
 import { MemoryCacheStore } from '../src/list/http_cache/memory_cache_store';
 import { resetDatabasesForTests, setDatabaseEngine } from '../src/platform/database';
-import { nodeDatabaseEngine } from '../src/platform/database_node';
+import {
+  loadDatabaseFile,
+  nodeDatabaseEngine,
+  nodeSqlite,
+  saveDatabaseFile,
+} from '../src/platform/database_node';
 
 const root = mkdtempSync(join(tmpdir(), 'dovra-bench-'));
 const dir = (name: string) => {
@@ -57,7 +61,8 @@ const disk = new DiskCacheStore(config);
 const warm = new CacheManager(config, { disk, memory: new MemoryCacheStore(config) });
 await Promise.all(ids.map((id) => warm.pushToCache(new CacheObj(id, answer, { maxAge: DAY }))));
 const hashed = ids.map(CacheManager._convertMd5);
-const bare = new BetterSqlite3(join(root, 'disk', 'DovraDB.db'), { readonly: true });
+const sqlite3 = await nodeSqlite();
+const bare = loadDatabaseFile(sqlite3, join(root, 'disk', 'DovraDB.db'));
 const select = bare.prepare('SELECT * FROM cache_http WHERE key = ?');
 let d = 0;
 
@@ -65,16 +70,18 @@ let d = 0;
 const sweepDir = dir('sweep');
 const template = join(root, 'template.db');
 {
-  const db = new BetterSqlite3(template);
-  db.exec(new DiskCacheStore(config).createStatement);
-  db.pragma('user_version = 3');
+  const db = loadDatabaseFile(sqlite3, template);
+  db.exec(`${new DiskCacheStore(config).createStatement}; PRAGMA user_version = 3`);
   const put = db.prepare('INSERT INTO cache_http VALUES (?, ?, ?, ?, ?)');
   const now = Date.now();
   db.transaction(() => {
     for (let i = 0; i < 10_000; i++) {
-      put.run(CacheManager._convertMd5(`row ${i}`), '', i % 2 ? now - DAY : now + DAY, 0, answer);
+      put.bind([CacheManager._convertMd5(`row ${i}`), '', i % 2 ? now - DAY : now + DAY, 0, answer]);
+      put.stepReset();
     }
-  })();
+  });
+  put.finalize();
+  saveDatabaseFile(sqlite3, db, template);
   db.close();
 }
 
@@ -88,8 +95,10 @@ describe('disk hit (ratio to a bare prepared SELECT)', () => {
   bench('DiskCacheStore.getCacheObj', async () => {
     await disk.getCacheObj(hashed[d++ % hashed.length]);
   });
-  bench('better-sqlite3 prepared SELECT', () => {
-    select.get(hashed[d++ % hashed.length]);
+  bench('the same engine, a bare prepared SELECT', () => {
+    select.bind(1, hashed[d++ % hashed.length]);
+    if (select.step()) select.get({});
+    select.reset();
   });
 });
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
-// Start-up: from navigation to the first frame of the container's first page (the not-found page
-// until pages exist), in headless Chromium at 4x CPU throttling, beside a bare Preact page and a
-// bare React 19 page of the same markup built the same way; and the gzipped size of each entry's
-// JavaScript. Prints a table and writes JSON (to $CI_REPORT_DIR or .reports/).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Start-up: from navigation to the first frame of the container's first page, in headless Chromium
+// at 4x CPU throttling: the not-found page (in the entry), a page loaded on demand (a fixture page
+// of the same markup, whose chunk is fetched after the entry), a bare Preact page and a bare React
+// 19 page of the same markup built the same way; and the gzipped size of each entry's JavaScript
+// and of the page's own chunk. Prints a table and writes JSON (to $CI_REPORT_DIR or .reports/).
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -24,9 +25,16 @@ interface Variant {
   /** Page path and fragment to open. */
   path: string;
   dir: string;
+  /** The HTML page inside `dir`. */
+  html: string;
+  /** A text of the page, seen once it is drawn. */
+  marker: string;
   firstFrames: number[];
   entryGzip: number;
+  pageChunkGzip: number;
 }
+
+const LAZY_HTML = 'tests/e2e/fixtures/lazy_pages.html';
 
 const HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><title>bench</title></head>
 <body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`;
@@ -63,22 +71,29 @@ async function buildBare(kind: keyof typeof BARE): Promise<string> {
   return out;
 }
 
-async function buildModule(): Promise<string> {
-  const out = join(work, 'module-dist');
+async function buildModule(name: string, input = 'index.html'): Promise<string> {
+  const out = join(work, `${name}-dist`);
   await build({
     configFile: join(root, 'vite.config.ts'),
     root,
     logLevel: 'silent',
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+    build: { outDir: out, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, input) } },
   });
   return out;
 }
 
 /** Gzipped bytes of the entry script and the modules it preloads. */
-function entryGzip(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+function entryGzip(dir: string, htmlFile: string): number {
+  const html = readFileSync(join(dir, htmlFile), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="((?:\.\.?\/)*[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dir, dirname(htmlFile), f))).length, 0);
+}
+
+/** Gzipped bytes of the chunk of the fixture page the lazy variant opens. */
+function pageChunkGzip(dir: string): number {
+  const file = readdirSync(join(dir, 'assets')).find((f) => /^lazy_first_page-.*\.js$/.test(f));
+  if (!file) throw new Error('the fixture page has no chunk of its own');
+  return gzipSync(readFileSync(join(dir, 'assets', file))).length;
 }
 
 const TYPES: Record<string, string> = {
@@ -111,9 +126,9 @@ function serve(dirs: Record<string, string>): Promise<Server> {
 }
 
 // Resolves with the time (from navigation start) of the first animation frame that shows the page.
-const FIRST_FRAME_PROBE = `
+const FIRST_FRAME_PROBE = (marker: string) => `
 window.__firstFrame = new Promise((resolve) => {
-  const seen = () => document.body && document.body.textContent.includes('Page Not Find');
+  const seen = () => document.body && document.body.textContent.includes(${JSON.stringify(marker)});
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
@@ -131,7 +146,7 @@ async function loadOnce(v: Variant): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(FIRST_FRAME_PROBE);
+    await page.addInitScript(FIRST_FRAME_PROBE(v.marker));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}${v.path}`);
@@ -153,23 +168,54 @@ const median = (xs: number[]) => {
 
 async function prepare(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
-  const [module, preact, react] = await Promise.all([buildModule(), buildBare('preact'), buildBare('react')]);
-  server = await serve({ module, preact, react });
+  // Built as `npm run build` builds: the test runner's NODE_ENV would make these development
+  // builds (with the UI runtime's development tools in the entry).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const [module, lazy, preact, react] = await Promise.all([
+    buildModule('module'),
+    buildModule('lazy', LAZY_HTML),
+    buildBare('preact'),
+    buildBare('react'),
+  ]).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
+  });
+  server = await serve({ module, lazy, preact, react });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  const route = encodeURIComponent('flutter_url=nowhere');
+  const notFound = encodeURIComponent('flutter_url=nowhere');
+  const onDemand = encodeURIComponent('flutter_url=fixture/lazy/first');
+  const variant = (name: string, path: string, dir: string, html: string, marker: string): Variant => ({
+    name,
+    path,
+    dir,
+    html,
+    marker,
+    firstFrames: [],
+    entryGzip: entryGzip(dir, html),
+    pageChunkGzip: 0,
+  });
   variants.push(
+    variant(
+      'module, not-found page',
+      `/module/index.html#route=${notFound}&os=android`,
+      module,
+      'index.html',
+      'Page Not Find',
+    ),
     {
-      name: 'module',
-      path: `/module/index.html#route=${route}&os=android`,
-      dir: module,
-      firstFrames: [],
-      entryGzip: 0,
+      ...variant(
+        'module, page on demand',
+        `/lazy/${LAZY_HTML}#route=${onDemand}&os=android`,
+        lazy,
+        LAZY_HTML,
+        '第一页',
+      ),
+      pageChunkGzip: pageChunkGzip(lazy),
     },
-    { name: 'bare Preact', path: '/preact/index.html', dir: preact, firstFrames: [], entryGzip: 0 },
-    { name: 'bare React 19', path: '/react/index.html', dir: react, firstFrames: [], entryGzip: 0 },
+    variant('bare Preact', '/preact/index.html', preact, 'index.html', 'Page Not Find'),
+    variant('bare React 19', '/react/index.html', react, 'index.html', 'Page Not Find'),
   );
-  for (const v of variants) v.entryGzip = entryGzip(v.dir);
 }
 
 function report(): void {
@@ -178,6 +224,7 @@ function report(): void {
     loads: v.firstFrames.length,
     'first frame median (ms)': Math.round(median(v.firstFrames) * 10) / 10,
     'entry JS gzip (KB)': Math.round(v.entryGzip / 102.4) / 10,
+    'page chunk gzip (KB)': Math.round(v.pageChunkGzip / 102.4) / 10,
   }));
   console.log('\nStart-up at 4x CPU throttling (navigation to the first frame of the first page)');
   console.table(rows);
@@ -185,7 +232,7 @@ function report(): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'startup.json'),
-    JSON.stringify({ cpuThrottling: 4, results: variants.map(({ dir: _d, ...v }) => v) }, null, 2),
+    JSON.stringify({ cpuThrottling: 4, results: variants.map(({ dir: _d, html: _h, ...v }) => v) }, null, 2),
   );
   void browser.close();
   server.close();
@@ -193,7 +240,7 @@ function report(): void {
 }
 
 let ready: Promise<void> | null = null;
-const NAMES = ['module', 'bare Preact', 'bare React 19'];
+const NAMES = ['module, not-found page', 'module, page on demand', 'bare Preact', 'bare React 19'];
 
 describe('start-up', () => {
   NAMES.forEach((name, index) => {

@@ -3,6 +3,7 @@
 // from the sample backend, whose one instance the page's simulated host reaches at "/__devhost/backend".
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { weave } from '../tools/weave/index.ts';
 import type { ServerResponse } from 'node:http';
@@ -28,6 +29,38 @@ function devhostPage(): Plugin {
   };
 }
 
+const DEFAULT_PORT = 5173;
+
+function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The dev server serves on its port or not at all (strictPort): the module's mock and image
+ * hosts below are that address, so they never point at a program that holds a port the server
+ * moved away from. A taken port stops the start with a message that says what to do.
+ */
+function ownPort(): Plugin {
+  return {
+    name: 'devhost-own-port',
+    async config(config, { command, isPreview }) {
+      if (command !== 'serve' || isPreview || config.server?.middlewareMode) return;
+      const port = config.server?.port ?? DEFAULT_PORT;
+      const host = typeof config.server?.host === 'string' ? config.server.host : 'localhost';
+      if (port === 0 || (await portIsFree(port, host))) return;
+      console.error(
+        `Port ${port} is taken by another program, so the development host cannot start there.\n` +
+          `Stop that program, or start on another port: npm start -- --port ${port + 1}`,
+      );
+      process.exit(1);
+    },
+  };
+}
+
 /**
  * Plain GETs of the mock base and the page's host requests, both answered by one sample backend
  * (one instance with its own in-memory state), and the image service's pictures. The backend is
@@ -40,7 +73,7 @@ function mockServer(): Plugin {
     config(config) {
       // The module's mock host and image hosts are this server unless the environment names others.
       const host = typeof config.server?.host === 'string' ? config.server.host : 'localhost';
-      const self = `${host}:${config.server?.port ?? 5173}`;
+      const self = `${host}:${config.server?.port ?? DEFAULT_PORT}`;
       for (const name of ['VITE_MOCK_HOST', 'VITE_IMAGE_HOST_TEST', 'VITE_IMAGE_HOST_PROD']) {
         if (!process.env[name]) process.env[name] = self;
       }
@@ -113,8 +146,8 @@ function mockServer(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [weave(), preact(), devhostPage(), mockServer()],
-  server: { port: 5173 },
+  plugins: [ownPort(), weave(), preact(), devhostPage(), mockServer()],
+  server: { port: DEFAULT_PORT, strictPort: true },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

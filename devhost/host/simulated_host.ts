@@ -216,7 +216,7 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   receive(containerId: string, raw: unknown): void {
     const message = readMessage(raw);
     const c = this.container(containerId);
-    if (!message || !c || !c.open) return;
+    if (!message || 'refused' in message || !c || !c.open) return;
     if ('replyTo' in message) {
       const p = this.pendingHostCalls.get(String(message.replyTo));
       if (!p || p.entry.container !== containerId) return;

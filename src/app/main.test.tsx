@@ -12,13 +12,20 @@ import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
 import {
   appModel,
+  builtIn,
   drawnLayers,
   FlutterRunner,
   mixinInitState,
   mountContainer,
+  page,
+  PageA,
   resetRouterForTests,
   RunnerRouteInfo,
 } from '../router/testing/runner_test_host';
+import { lazyFixturePages } from '../router/testing/lazy_fixture_pages';
+// Transformed before the tests run, so that loading them on demand takes no compile time.
+import '../router/testing/lazy_first_page';
+import '../router/testing/lazy_second_page';
 import { BasicApiLayer } from '../common/infrastructure/basic_api_layer';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
 import { AppTools } from '../common/flavors/tools';
@@ -100,6 +107,30 @@ describe('start-up', () => {
     });
   });
 
+  const deepParams = `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+  it.each([
+    ['a bad percent sign', 'flutter_url=a&t=%zz', /^FormatException: Illegal percent encoding/],
+    [
+      'params nested 5,000 levels deep',
+      `flutter_url=a&params=${encodeURIComponent(deepParams)}&x=1`,
+      /nests deeper/,
+    ],
+  ])(
+    "answers the host's system messages over the error view of a location with %s",
+    async (_, location, shown) => {
+      vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
+      vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const module = await startModule({ location, os: 'android' });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(await module.callModule('system', 'popRoute')).toMatchObject({ result: false });
+      expect(await module.callModule('system', 'lifecycle', { state: 'paused' })).toMatchObject({
+        result: null,
+      });
+      expect(await module.callModule('system', 'noSuchMethod')).toMatchObject({ notImplemented: true });
+    },
+  );
+
   it('reports every error that escapes later work once, and the page stays', async () => {
     const zone = vi.spyOn(FlutterErrorReport, 'reportDartLogicError').mockResolvedValue();
     openContainer('flutter_url=nowhere');
@@ -140,6 +171,52 @@ describe('start-up', () => {
       AppLifecycle.report('paused');
       expect(heard).toEqual(['monitor paused', 'willDisappear']);
     });
+  });
+});
+
+describe('start-up through pages loaded on demand', () => {
+  const failedFetch = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  const brokenPages = new Map([
+    ['broken', page(failedFetch, (m: { P: () => null }) => m.P)],
+    ['test/a', builtIn((_url, params) => <PageA params={params} />)],
+  ]);
+
+  it('builds the page itself at start-up and on a push by name, and the host sees it on top', async () => {
+    const location = 'flutter_url=fixture/lazy/first&uniqueId=3&params=%7B%22a%22%3A1%7D';
+    const module = await startModule({ location, os: 'android', pages: lazyFixturePages });
+    expect(await screen.findByText('第一页：a')).toBeTruthy();
+    await vi.waitFor(() => expect(appModel().topRoute?.className).toBe('LazyFirstPage'));
+    expect(await module.topRouteInfo()).toEqual({
+      className: 'LazyFirstPage',
+      flutter_url: 'fixture/lazy/first',
+      importUri: 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx',
+      args: '{"a":1}',
+    });
+
+    fireEvent.click(screen.getByRole('button', { name: '打开第二页' }));
+    expect(await screen.findByText('第二页：')).toBeTruthy();
+    await vi.waitFor(() => expect(appModel().topRoute?.className).toBe('LazySecondPage'));
+    expect(appModel().pageRoutes.map((r) => [r.className, r.importUri])).toEqual([
+      ['LazyFirstPage', 'package:flutter_telvar_package/telvar/router/testing/lazy_first_page.tsx'],
+      ['LazySecondPage', 'package:flutter_telvar_package/telvar/router/testing/lazy_second_page.tsx'],
+    ]);
+  });
+
+  it('shows the error view for a page that fails to load, at start-up and on a push, and reports it', async () => {
+    const framework = vi.spyOn(FlutterErrorReport, 'reportFlutterLogicError').mockResolvedValue();
+    const build = vi.spyOn(FlutterErrorReport, '_reportFlutterUIError').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startModule({ location: 'flutter_url=broken', pages: brokenPages });
+    expect(await screen.findByText('异常信息')).toBeTruthy();
+    expect(screen.getByText(/^TypeError: Failed to fetch dynamically imported module/)).toBeTruthy();
+    expect(framework).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    const module = await startModule({ location: 'flutter_url=test/a', pages: brokenPages });
+    expect(screen.getByText('PageA')).toBeTruthy();
+    void module.navigator!.pushNamed('broken');
+    await vi.waitFor(() => expect(screen.getAllByText('异常信息')).toHaveLength(1));
+    expect(framework).toHaveBeenCalledTimes(2);
   });
 });
 

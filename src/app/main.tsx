@@ -4,10 +4,11 @@ import { render } from 'preact';
 import { FlutterErrorReport } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import { setFireAndForgetReporter } from '../platform/fire_and_forget';
+import { SystemChannel } from '../platform/system_channel';
 import { readRouteLocation } from '../platform/location';
 import { ErrorBoundary } from '../router/navigator/error_boundary';
 import { urlPageMap } from '../router/page_url_map';
-import { loadInitialPage } from '../router/root_api';
+import { loadInitialPage, type PageEntry } from '../router/root_api';
 import { DependenciesImpl } from './basic_layer/main_entry';
 import { CaptureErrorWidget, obtainTopRouteInfoMapForRunner } from './capture_widget';
 import { Config, Flavor } from '../common/flavors/config';
@@ -80,19 +81,22 @@ function FailedStartup({ error }: { error: unknown }): null {
 }
 
 /** The second half of start-up: the error capture, then the root view in the guarded zone. */
-export function boost_entry(root: HTMLElement = appRoot()): () => void {
+export function boost_entry(
+  root: HTMLElement = appRoot(),
+  pages: ReadonlyMap<string, PageEntry> = urlPageMap,
+): () => void {
   const onError = installErrorCapture();
   const renderRoot = (loadError?: { error: unknown }) =>
     render(
       <ErrorBoundary context="building RunnerMainWidget">
-        {loadError ? <FailedStartup error={loadError.error} /> : <RunnerMainWidget />}
+        {loadError ? <FailedStartup error={loadError.error} /> : <RunnerMainWidget pages={pages} />}
       </ErrorBoundary>,
       root,
     );
   const leaveZone = runZonedGuarded(() => {
     // The container's page loads before the root view is built, so that it builds the page
     // itself; a page that fails to load fails the root's build as any start-up failure does.
-    const loading = loadInitialPage(urlPageMap, readRouteLocation());
+    const loading = loadInitialPage(pages, readRouteLocation());
     if (!loading) renderRoot();
     else
       loading.then(
@@ -114,8 +118,13 @@ export function prepareServices(): void {
   AppTools.register(new Config(flavor));
 }
 
-/** The module's entry point in a container. Answers the guarded zone's remover (for tests). */
-export function main(root?: HTMLElement): () => void {
+/**
+ * The module's entry point in a container. Answers the guarded zone's remover (for tests); tests
+ * and fixtures may give another route table.
+ */
+export function main(root?: HTMLElement, pages: ReadonlyMap<string, PageEntry> = urlPageMap): () => void {
+  // First, so the host's back and life-cycle messages are answered whatever fails below.
+  SystemChannel.install();
   prepareServices();
-  return boost_entry(root);
+  return boost_entry(root, pages);
 }

@@ -13,12 +13,18 @@ import {
   RunnerRouteInformationProvider,
   RunnerRouterDelegate,
   type PageBuilder,
+  type PageEntry,
   type RunnerPageObserver,
 } from '../router/root_api';
 import { init as initPageUrlMap, urlPageMap } from '../router/page_url_map';
 import { AppLifecycle, type LifecycleState } from '../router/support/app_lifecycle';
 
-export class RunnerMainWidget extends Component implements RunnerPageObserver {
+interface RunnerMainWidgetProps {
+  /** The route table; the module's own unless a test or fixture gives another. */
+  pages?: ReadonlyMap<string, PageEntry>;
+}
+
+export class RunnerMainWidget extends Component<RunnerMainWidgetProps> implements RunnerPageObserver {
   private readonly routeInformationProvider = new RunnerRouteInformationProvider(readRouteLocation());
   private readonly routeInformationParser = new RunnerRouteInformationParser();
   private readonly pageBuilders = new Map<string, PageBuilder>();
@@ -29,9 +35,9 @@ export class RunnerMainWidget extends Component implements RunnerPageObserver {
    * Set-up runs before the first build, as the state is made. A malformed initial location (or a
    * failing page builder) throws here, and the error view takes the root's place.
    */
-  constructor() {
-    super();
-    FlutterRunnerWrapper.registerPageEntries(urlPageMap);
+  constructor(props: RunnerMainWidgetProps) {
+    super(props);
+    FlutterRunnerWrapper.registerPageEntries(props.pages ?? urlPageMap);
     initPageUrlMap();
     mixinInitState(this, this.pageBuilders, () => {
       this._routerDelegate = RunnerRouterDelegate.custom(this.routeInformationProvider.value.location);

@@ -245,6 +245,9 @@ describe('TaviNotification', () => {
       'TaviNotificationItem name: PostCityNameFromLocation, object: {"granted":"1","cityName":"上海"}, userInfo: null',
     ]);
     expect(host.callsOn('tavi_notification')).toHaveLength(0);
+    expect(await host.callModule('tavi_notification', 'otherMethod', {})).toMatchObject({
+      notImplemented: true,
+    });
   });
 });
 

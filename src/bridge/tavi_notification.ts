@@ -1,7 +1,7 @@
 // Named notifications shared by the pages and the host. A subscriber is the subscribing object
 // itself; delivery is synchronous and in subscription order.
 import { fireAndForget } from '../platform/fire_and_forget';
-import { MethodChannel } from '../platform/method_channel';
+import { MethodChannel, notImplemented } from '../platform/method_channel';
 import { textForm } from '../common/Tool/text_form';
 
 export class TaviNotificationItem {
@@ -48,8 +48,9 @@ function installInboundHandler(): void {
           ? (userInfo as Record<string, unknown>)
           : null,
       );
+      return null;
     }
-    return null;
+    throw notImplemented(channel.name, call);
   });
 }
 

@@ -25,10 +25,24 @@ export type ReplyMessage =
 export type BridgeMessage = CallMessage | ReplyMessage;
 
 /**
- * Turns a value into its wire form: `undefined` becomes null at every depth, so a key that is sent
- * "with no value" stays present. Non-JSON values (functions, symbols) also become null.
+ * How deep a value may nest on the wire. No host message comes near it; a deeper one (thousands
+ * of levels, or a cycle) is refused rather than walked until the stack runs out.
  */
-export function toWire(value: unknown): JsonValue {
+export const MAX_WIRE_DEPTH = 512;
+
+export class WireDepthError extends RangeError {
+  constructor() {
+    super(`The value nests deeper than ${MAX_WIRE_DEPTH} levels`);
+    this.name = 'WireDepthError';
+  }
+}
+
+/**
+ * Turns a value into its wire form: `undefined` becomes null at every depth, so a key that is sent
+ * "with no value" stays present. Non-JSON values (functions, symbols) also become null. Throws a
+ * `WireDepthError` for a value nested deeper than `MAX_WIRE_DEPTH`.
+ */
+export function toWire(value: unknown, depth = 0): JsonValue {
   if (value === undefined || value === null) return null;
   switch (typeof value) {
     case 'boolean':
@@ -37,22 +51,44 @@ export function toWire(value: unknown): JsonValue {
     case 'number':
       return Number.isFinite(value) ? value : null;
     case 'object': {
-      if (Array.isArray(value)) return value.map(toWire);
+      if (depth >= MAX_WIRE_DEPTH) throw new WireDepthError();
+      if (Array.isArray(value)) return value.map((v) => toWire(v, depth + 1));
       // fromEntries defines own properties, so a "__proto__" key stays a key.
       const entries = value instanceof Map ? [...value] : Object.entries(value as Record<string, unknown>);
-      return Object.fromEntries(entries.map(([k, v]) => [String(k), toWire(v)]));
+      return Object.fromEntries(entries.map(([k, v]) => [String(k), toWire(v, depth + 1)]));
     }
     default:
       return null;
   }
 }
 
+/** Whether `value` nests deeper than `limit` levels; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    const children = v instanceof Map ? [...v.values()] : Object.values(v);
+    for (const c of children) stack.push([c, depth + 1]);
+  }
+  return false;
+}
+
+/** A call or reply whose body cannot be taken (it nests too deep): still addressed, so it can be refused. */
+export type RefusedMessage =
+  | { refused: string; id: number | string; channel: string; method: string }
+  | { refused: string; replyTo: number | string };
+
 function isId(v: unknown): v is number | string {
   return typeof v === 'number' || typeof v === 'string';
 }
 
-/** Reads one message; anything that is neither a call nor a reply answers null. */
-export function readMessage(raw: unknown): BridgeMessage | null {
+/**
+ * Reads one message; anything that is neither a call nor a reply answers null, and a call or reply
+ * whose body nests too deep answers a `RefusedMessage`.
+ */
+export function readMessage(raw: unknown): BridgeMessage | RefusedMessage | null {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -64,24 +100,40 @@ export function readMessage(raw: unknown): BridgeMessage | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const m = value as Record<string, unknown>;
   if ('replyTo' in m) {
-    if (!isId(m.replyTo)) return null;
-    if (m.notImplemented === true) return { replyTo: m.replyTo, notImplemented: true };
-    if ('error' in m && typeof m.error === 'object' && m.error !== null) {
-      const e = m.error as Record<string, unknown>;
-      return {
-        replyTo: m.replyTo,
-        error: {
-          code: typeof e.code === 'string' ? e.code : String(e.code ?? 'error'),
-          message: typeof e.message === 'string' ? e.message : null,
-          details: toWire(e.details),
-        },
-      };
+    const replyTo = m.replyTo;
+    if (!isId(replyTo)) return null;
+    try {
+      return readReply(replyTo, m);
+    } catch (e) {
+      if (e instanceof WireDepthError) return { refused: e.message, replyTo };
+      throw e;
     }
-    if ('result' in m) return { replyTo: m.replyTo, result: toWire(m.result) };
-    return null;
   }
   if (isId(m.id) && typeof m.channel === 'string' && typeof m.method === 'string') {
-    return { id: m.id, channel: m.channel, method: m.method, args: toWire(m.args) };
+    try {
+      return { id: m.id, channel: m.channel, method: m.method, args: toWire(m.args) };
+    } catch (e) {
+      if (e instanceof WireDepthError)
+        return { refused: e.message, id: m.id, channel: m.channel, method: m.method };
+      throw e;
+    }
   }
+  return null;
+}
+
+function readReply(replyTo: number | string, m: Record<string, unknown>): ReplyMessage | null {
+  if (m.notImplemented === true) return { replyTo, notImplemented: true };
+  if ('error' in m && typeof m.error === 'object' && m.error !== null) {
+    const e = m.error as Record<string, unknown>;
+    return {
+      replyTo,
+      error: {
+        code: typeof e.code === 'string' ? e.code : String(toWire(e.code ?? 'error')),
+        message: typeof e.message === 'string' ? e.message : null,
+        details: toWire(e.details),
+      },
+    };
+  }
+  if ('result' in m) return { replyTo, result: toWire(m.result) };
   return null;
 }

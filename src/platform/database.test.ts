@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, resetDatabasesForTests, setDatabaseEngine, type Database } from './database';
-import { nodeDatabaseEngine } from './database_node';
+import { loadDatabaseFile, nodeDatabaseEngine, nodeSqlite } from './database_node';
 
 let dir: string;
 const path = () => join(dir, 'test.db');
@@ -49,6 +49,41 @@ describe('openDatabase', () => {
     const v2 = await openDatabase(path(), { version: 2, onUpgrade });
     expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1, 2);
     expect(await rows(v2)).toEqual([{ k: 'a', v: '1' }]);
+  });
+});
+
+describe('the Node engine', () => {
+  const onDisk = async () => {
+    const db = loadDatabaseFile(await nodeSqlite(), path());
+    try {
+      return db.selectObjects('select k, v from t order by n');
+    } finally {
+      db.close();
+    }
+  };
+
+  it('writes each committed change to the file, and a reopened store reads it back', async () => {
+    const db = await openDatabase(path(), { version: 1, onCreate: create });
+    await db.insert('t', { k: 'a', v: '1' });
+    expect(await onDisk()).toEqual([{ k: 'a', v: '1' }]);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const txn = db.transaction(async (t) => {
+      await t.insert('t', { k: 'b', v: '2' });
+      await gate;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await onDisk()).toEqual([{ k: 'a', v: '1' }]);
+    release();
+    await txn;
+    await resetDatabasesForTests();
+    setDatabaseEngine(nodeDatabaseEngine(dir));
+    const reopened = await openDatabase(path(), { version: 1, onCreate: create });
+    expect(await rows(reopened)).toEqual([
+      { k: 'a', v: '1' },
+      { k: 'b', v: '2' },
+    ]);
+    expect(await reopened.getVersion()).toBe(1);
   });
 });
 

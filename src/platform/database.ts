@@ -16,9 +16,9 @@
  * ```
  *
  * Values always travel as bound parameters; table and column names must be plain identifiers.
- * The engine behind it is better-sqlite3 in Node (`setDatabaseEngine(nodeDatabaseEngine(dir))`)
- * and, by default in the browser, the SQLite WASM build in a worker (OPFS where the browser has
- * it, else memory).
+ * The engine behind it is the official SQLite WASM build: by default in the browser, in a worker
+ * (OPFS where the browser has it, else memory), and in Node through its Node entry
+ * (`setDatabaseEngine(nodeDatabaseEngine(dir))`, in memory, each commit written to the file).
  */
 import { FifoQueue } from './fifo_queue';
 

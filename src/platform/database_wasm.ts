@@ -1,8 +1,10 @@
 // The database engine in the browser: the SQLite WASM build in a worker, on OPFS (the
 // "opfs-sahpool" VFS, which needs no cross-origin isolation) where the browser has it, else in
-// memory. The page talks to the worker with numbered requests.
+// memory. The page talks to the worker with numbered requests, and tells it when the container
+// comes to the front or goes to the back: the containers of the origin take turns at the files.
 import type { DatabaseEngine, EngineConnection, Row, RunResult, SqlValue } from './database';
 import type { WorkerAnswer, WorkerCall, WorkerRequest } from './database_worker_protocol';
+import { SystemChannel } from './system_channel';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -10,6 +12,21 @@ function workerError(name: string, message: string): Error {
   const e = new Error(message);
   e.name = name;
   return e;
+}
+
+const isFront = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+/**
+ * Tells `onChange` when the container comes to the front or goes to the back: by the page's
+ * visibility, and by the host's life-cycle messages where the visibility does not change (a
+ * container covered by another in the same window).
+ */
+function followFront(onChange: (front: boolean) => void): void {
+  document.addEventListener('visibilitychange', () => onChange(isFront()));
+  SystemChannel.onLifecycle((state) => {
+    if (state === 'resumed') onChange(true);
+    else if (state === 'paused' || state === 'detached') onChange(false);
+  });
 }
 
 export async function wasmDatabaseEngine(): Promise<DatabaseEngine> {
@@ -50,7 +67,9 @@ export async function wasmDatabaseEngine(): Promise<DatabaseEngine> {
     });
   };
 
-  const kind = await call<string>({ op: 'init' });
+  const kind = await call<string>({ op: 'init', front: isFront() });
+  if (kind === 'opfs')
+    followFront((front) => void call({ op: front ? 'hold' : 'release' }).catch(() => undefined));
   return {
     kind,
     databasesPath: async () => '/databases',

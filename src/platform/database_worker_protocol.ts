@@ -2,7 +2,12 @@
 import type { SqlValue } from './database';
 
 export type WorkerCall =
-  | { op: 'init' }
+  /** `front`: whether the container starts in front (and so asks for the disk at once). */
+  | { op: 'init'; front: boolean }
+  /** The container came to the front: take the disk as soon as the container before lets it go. */
+  | { op: 'hold' }
+  /** The container went to the back: let the disk go once no transaction is open. */
+  | { op: 'release' }
   | { op: 'open'; path: string }
   | { op: 'run' | 'all'; handle: number; sql: string; args: SqlValue[] }
   | { op: 'close'; handle: number };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeMessage, CallMessage } from './bridge_protocol';
 import { HostBridge, installBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
+import { SystemChannel } from './system_channel';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import { detectTransport, inProcessTransport, parentFrameTransport } from './transport';
 
@@ -123,6 +124,60 @@ describe('MethodChannel over the bridge', () => {
     expect(byId.h3).toEqual({ replyTo: 'h3', notImplemented: true });
     expect(byId.h4).toEqual({ replyTo: 'h4', notImplemented: true });
     expect(byId.h5).toMatchObject({ replyTo: 'h5', error: { code: 'error' } });
+  });
+});
+
+describe('hostile host messages', () => {
+  const deep = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
+
+  afterEach(() => {
+    SystemChannel.resetForTests();
+  });
+
+  it('answers "notImplemented" for a method the module does not handle on a channel it does', async () => {
+    const { bridge, replies } = manualHost();
+    SystemChannel.install();
+    bridge.receive('{"id":"h1","channel":"system","method":"reboot","args":null}');
+    bridge.receive('{"id":"h2","channel":"system","method":"popRoute","args":null}');
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(replies).toEqual(
+      expect.arrayContaining([
+        { replyTo: 'h1', notImplemented: true },
+        { replyTo: 'h2', result: false },
+      ]),
+    );
+  });
+
+  it.each([
+    ['text', (m: string) => m],
+    ['an object', (m: string) => JSON.parse(m) as unknown],
+  ])('refuses messages nested thousands of levels deep, given as %s, and goes on', async (_, form) => {
+    const { bridge, replies, calls } = manualHost();
+    new MethodChannel('echo').setMethodCallHandler(async (call) => call.arguments);
+    const waiting = new MethodChannel('demo').invokeMethod('x');
+    const after = new MethodChannel('demo').invokeMethod('y');
+    for (const text of [
+      `{"id":"h1","channel":"echo","method":"m","args":${deep(5000)}}`,
+      `{"replyTo":1,"result":{"a":${deep(5000)}}}`,
+      `{"replyTo":99,"error":{"code":${deep(5000)}}}`,
+    ]) {
+      expect(() => bridge.receive(form(text))).not.toThrow();
+    }
+    await expect(waiting).rejects.toBeInstanceOf(PlatformException);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0]).toMatchObject({ replyTo: 'h1', error: { code: 'bad_message' } });
+    bridge.receive(JSON.stringify({ replyTo: calls[1].id, result: deep(3) }));
+    await expect(after).resolves.toBe(deep(3));
+    bridge.receive(JSON.stringify({ id: 'h2', channel: 'echo', method: 'm', args: [[1]] }));
+    await vi.waitFor(() => expect(replies[1]).toEqual({ replyTo: 'h2', result: [[1]] }));
+  });
+
+  it('fails a call whose own arguments nest too deep (or loop) instead of overflowing', async () => {
+    const { calls } = manualHost();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(new MethodChannel('demo').invokeMethod('x', loop)).rejects.toBeInstanceOf(PlatformException);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -58,8 +58,14 @@ export class HostBridge {
         ),
       );
     }
+    let wire: JsonValue;
+    try {
+      wire = toWire(args);
+    } catch (e) {
+      return Promise.reject(new PlatformException('bad_args', e instanceof Error ? e.message : String(e)));
+    }
     const id = this.nextId++;
-    const message: CallMessage = { id, channel, method, args: toWire(args) };
+    const message: CallMessage = { id, channel, method, args: wire };
     return new Promise<JsonValue>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {
@@ -76,15 +82,36 @@ export class HostBridge {
     else this.handlers.delete(channel);
   }
 
-  /** Entry point of every host message (text or object). Unknown or settled reply ids are ignored. */
+  /**
+   * Entry point of every host message (text or object). Unknown or settled reply ids are ignored.
+   * It never throws: a message it cannot take is refused (a call gets an error reply, a reply
+   * fails its call) and the page goes on.
+   */
   receive(raw: unknown): void {
+    try {
+      this.take(raw);
+    } catch {
+      // Nothing the host sends may break the page; the message is dropped.
+    }
+  }
+
+  private take(raw: unknown): void {
     const message = readMessage(raw);
     if (!message) return;
+    if ('refused' in message) {
+      if ('id' in message) {
+        this.reply({
+          replyTo: message.id,
+          error: { code: 'bad_message', message: message.refused, details: null },
+        });
+      } else {
+        this.settle(message.replyTo)?.reject(new PlatformException('bad_message', message.refused));
+      }
+      return;
+    }
     if ('replyTo' in message) {
-      if (typeof message.replyTo !== 'number') return;
-      const p = this.pending.get(message.replyTo);
+      const p = this.settle(message.replyTo);
       if (!p) return;
-      this.pending.delete(message.replyTo);
       if ('error' in message) {
         p.reject(new PlatformException(message.error.code, message.error.message, message.error.details));
       } else if ('notImplemented' in message) {
@@ -95,6 +122,14 @@ export class HostBridge {
       return;
     }
     void this.dispatch(message);
+  }
+
+  /** Takes the waiting call a reply is addressed to, if any. */
+  private settle(replyTo: number | string): Pending | undefined {
+    if (typeof replyTo !== 'number') return undefined;
+    const p = this.pending.get(replyTo);
+    this.pending.delete(replyTo);
+    return p;
   }
 
   private async dispatch(call: CallMessage): Promise<void> {

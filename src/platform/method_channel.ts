@@ -1,6 +1,7 @@
 // A named channel to the host: calls out with `invokeMethod`, calls in through its handler.
 import type { JsonValue } from './bridge_protocol';
 import { hostBridge, type MethodCall, type MethodCallHandler } from './host_bridge';
+import { MissingPluginException } from './platform_exception';
 
 export type { MethodCall, MethodCallHandler };
 
@@ -20,4 +21,14 @@ export class MethodChannel {
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     hostBridge().setHandler(this.name, handler);
   }
+}
+
+/**
+ * What a handler throws for a method it does not handle: the host is answered "notImplemented",
+ * never a result it could take for an answer.
+ */
+export function notImplemented(channel: string, call: MethodCall): MissingPluginException {
+  return new MissingPluginException(
+    `No implementation found for method ${call.method} on channel ${channel}`,
+  );
 }

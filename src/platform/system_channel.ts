@@ -1,5 +1,5 @@
 // The "system" channel: back button and life cycle from the host, haptics and status bar to it.
-import { MethodChannel } from './method_channel';
+import { MethodChannel, notImplemented } from './method_channel';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -20,11 +20,16 @@ function install(): void {
       }
       return null;
     }
-    return null;
+    throw notImplemented(channel.name, call);
   });
 }
 
 export const SystemChannel = {
+  /**
+   * Answers the host's system messages from now on: back answers false until a router takes it.
+   * Start-up calls it before anything that can fail, so the host can always tell.
+   */
+  install,
   /** The system back button: answer true when a route was popped, false to let the host close. */
   onPopRoute(handler: (() => boolean | Promise<boolean>) | null): void {
     popRoute = handler;

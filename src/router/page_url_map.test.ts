@@ -4,8 +4,11 @@ import type { AbsHttp } from '../common/infrastructure/abs_http';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig } from '../list/dovra_config';
 import { setOsForTests } from '../platform/os';
+import { getClassName, getImportUri } from './_internal/runner_common';
 import { init, urlPageMap } from './page_url_map';
+import tableSource from './page_url_map.ts?raw';
 import { pageUrlsNotBuilt } from './page_urls_not_built';
+import { builtPagesOf } from './testing/built_pages';
 import { mountContainer, resetRouterForTests } from './testing/runner_test_host';
 
 afterEach(() => {
@@ -25,13 +28,17 @@ describe('urlPageMap', () => {
     ]);
   });
 
-  it.each([
-    ['flutter_url=telvar/page/aboutus', 'telvar/page/aboutus'],
-    ['flutter_url=telvar/page/wx/training/record&params=%7B%22a%22%3A1%7D', 'telvar/page/wx/training/record'],
-  ])('a page not yet built shows the not-found page: %s', (location, url) => {
-    const { view } = mountContainer(location, new Map(urlPageMap));
-    expect(view.getByText('Page Not Find')).toBeTruthy();
-    expect(view.container.textContent).toContain(`请检查参数：RunnerArguments{location: ${url}, url: ${url}`);
+  it('loads every other page on demand, and the loaded page names its own class', async () => {
+    const built = builtPagesOf(tableSource);
+    expect([...urlPageMap.keys()].filter((url) => !pageUrlsNotBuilt.has(url)).sort()).toEqual(
+      built.map((p) => p.url).sort(),
+    );
+    for (const { url, className, importUri } of built) {
+      const entry = urlPageMap.get(url)!;
+      expect(entry.builder).toBeNull();
+      const view = (await entry.load())(url, new Map(), null);
+      expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
+    }
   });
 });
 

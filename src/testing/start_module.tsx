@@ -24,6 +24,7 @@ import { nodeDatabaseEngine } from '../platform/database_node';
 import { setTransitionTestMode } from '../router/navigator/animation';
 import type { NavigatorState } from '../router/navigator/navigator_state';
 import { init as initPageUrlMap } from '../router/page_url_map';
+import type { PageEntry } from '../router/root_api';
 import { hasTopRoute, moduleNavigator } from '../router/testing/router_state';
 import { resetModuleForTests } from './reset_module';
 
@@ -42,6 +43,8 @@ export interface StartModuleOptions {
   mount?: boolean;
   /** Routes move in and out at once. @defaultValue true */
   instantTransitions?: boolean;
+  /** The route table the root view registers. @defaultValue the module's own */
+  pages?: ReadonlyMap<string, PageEntry>;
 }
 
 export interface StartedModule {
@@ -89,7 +92,7 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
     root = document.createElement('div');
     root.id = 'app';
     document.body.appendChild(root);
-    leaveZone = main(root);
+    leaveZone = main(root, options.pages);
   } else {
     prepareServices();
     installErrorCapture();

@@ -1,22 +1,9 @@
-// Finds the system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// The system Chromium for the flows; with none, the check's message and a plain exit, not a stack.
+import { findChromium as find, missingChromiumMessage } from '../../tools/setup/chromium.mjs';
 
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'Chromium was not found. Install it with `sudo apt-get install -y chromium fonts-wqy-microhei` or set CHROMIUM_PATH.',
-  );
+  const found = find();
+  if ('path' in found) return found.path;
+  console.error(missingChromiumMessage(found.missing));
+  process.exit(1);
 }

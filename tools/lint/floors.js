@@ -17,6 +17,8 @@ export const FLOORS = [
 const MESSAGE =
   'Imports run down the floors: platform <- bridge, common <- router, list, kit, instrumentation <- widget <- app, pages.';
 const MAX_DEPTH = 8;
+/** The router modules pages import: the page API, and the two helpers kept out of it. */
+const PAGE_ROUTER_MODULES = ['page_api', 'support/tools', 'support/telvar_loading_utils'];
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const up = (n) => `^(\\.\\./){${n}}`;
 
@@ -72,6 +74,11 @@ export function floorConfigs(areas = pageAreas(process.cwd())) {
           patterns.push({ regex: `${up(depth)}(${forbidden.join('|')})(/|$)`, message: MESSAGE });
         }
         if (area) {
+          patterns.push({
+            regex: `${up(depth)}router/(?!(${PAGE_ROUTER_MODULES.map(escape).join('|')})$)`,
+            message:
+              'Pages take the router through router/page_api (and support/tools, support/telvar_loading_utils).',
+          });
           patterns.push({
             regex: `${up(depth - 1)}(?!${escape(area)}(/|$))[^./][^/]*(/|$)`,
             message: 'A page area imports no other page area; shared views go to src/widget/.',

@@ -47,6 +47,8 @@ describe('import floors', () => {
     ['src/page/my/viewModel/a.ts', "import { M } from '../../my/model/m';", false],
     ['src/page/my/a_page.tsx', "import { L } from '../../widget/lesson';", false],
     ['src/page/my/a_page.tsx', "import { useNavigator } from '../../router/page_api';", false],
+    ['src/page/my/widget/a.tsx', "import { Tools } from '../../../router/support/tools';", false],
+    ['src/page/my/a_page.tsx', "import { showDialog } from '../../router/modal';", true],
   ])('%s: %s restricted: %s', async (file, line, expected) => {
     expect(await restricted(file, line)).toBe(expected);
   });

@@ -18,4 +18,12 @@ describe('textForm', () => {
   ])('%j reads %s', (value, text) => {
     expect(textForm(value)).toBe(text);
   });
+
+  it('prints a value nested thousands of levels deep, the depths beyond reach as "..."', () => {
+    const deep = JSON.parse(`${'['.repeat(5000)}1${']'.repeat(5000)}`) as unknown;
+    const text = textForm(deep);
+    expect(text.startsWith('[[[')).toBe(true);
+    expect(text).toContain('[...]');
+    expect(text).not.toContain('1');
+  });
 });

@@ -1,17 +1,23 @@
 // @vitest-environment node
-import BetterSqlite3 from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openDatabase,
   resetDatabasesForTests,
   setDatabaseEngine,
   type DatabaseEngine,
+  type Row,
+  type SqlValue,
 } from '../../platform/database';
-import { nodeDatabaseEngine } from '../../platform/database_node';
+import {
+  loadDatabaseFile,
+  nodeDatabaseEngine,
+  nodeSqlite,
+  saveDatabaseFile,
+} from '../../platform/database_node';
 import { DovraCacheConfig } from '../cache/dovra_cache_config';
 import { BaseCacheStore } from './base_cache_store';
 import { CacheManager } from './cache_manager';
@@ -26,6 +32,11 @@ const DAY = 86_400_000;
 
 let dir: string;
 let file: string;
+let sqlite3: Awaited<ReturnType<typeof nodeSqlite>>;
+
+beforeAll(async () => {
+  sqlite3 = await nodeSqlite();
+});
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'dovra-'));
@@ -54,10 +65,23 @@ async function restart() {
   return manager();
 }
 
-function raw<T>(use: (db: BetterSqlite3.Database) => T): T {
-  const db = new BetterSqlite3(file);
+/** Reads the file as another connection sees it. */
+function read(sql: string, bind: SqlValue[] = []): Row[] {
+  const db = loadDatabaseFile(sqlite3, file);
   try {
-    return use(db);
+    return db.selectObjects(sql, bind) as Row[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Writes the file from another connection. */
+function write(sql: string, rows: SqlValue[][] = []): void {
+  const db = loadDatabaseFile(sqlite3, file);
+  try {
+    db.exec(sql);
+    for (const bind of rows) db.exec({ sql: 'insert into cache_http values (?, ?, ?, ?, ?)', bind });
+    saveDatabaseFile(sqlite3, db, file);
   } finally {
     db.close();
   }
@@ -94,7 +118,7 @@ describe('CacheManager against SQLite', () => {
     expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe(text);
     expect((await cm.pullFromCacheBeforeMaxAge('id'))?.content).toBe(text);
     expect(diskReads).toHaveBeenCalledTimes(1);
-    expect(raw((db) => db.prepare('select key, subKey, typeof(content) t from cache_http').all())).toEqual([
+    expect(read('select key, subKey, typeof(content) t from cache_http')).toEqual([
       { key: md5('id'), subKey: '', t: 'text' },
     ]);
   });
@@ -108,7 +132,7 @@ describe('CacheManager against SQLite', () => {
     vi.setSystemTime(1_700_000_001_001);
     expect(await cm.pullFromCacheBeforeMaxAge('id')).toBeNull();
     expect(memory.peek(md5('id'))).toBeNull();
-    expect(raw((db) => db.prepare('select count(*) n from cache_http').get())).toEqual({ n: 0 });
+    expect(read('select count(*) n from cache_http')).toEqual([{ n: 0 }]);
   });
 
   it('drops the least recently used entry (and its index entry) after 1,024 others, and the disk still answers', async () => {
@@ -134,7 +158,7 @@ describe('CacheManager against SQLite', () => {
     await cm.pushToCache(entry('id', 'old', DAY));
     await cm.pushToCache(entry('id', 'new', 2 * DAY));
     expect(memory.indexedSubKeys(md5('id'))).toBe(1);
-    expect(raw((db) => db.prepare('select content from cache_http').all())).toEqual([{ content: 'new' }]);
+    expect(read('select content from cache_http')).toEqual([{ content: 'new' }]);
     expect(await cm.delete('id')).toBe(true);
     expect(await cm.pullFromCacheBeforeMaxAge('id')).toBeNull();
     expect(await cm.delete('id')).toBe(false);
@@ -156,18 +180,15 @@ describe('CacheManager against SQLite', () => {
 
   it('sweeps expired rows when the database opens', async () => {
     const now = Date.now();
-    raw((db) => {
-      db.exec(CREATE);
-      db.pragma('user_version = 3');
-      const put = db.prepare('insert into cache_http values (?, ?, ?, ?, ?)');
-      put.run('AGE_PAST', '', now - 1000, 0, 'a');
-      put.run('AGE_FUTURE', '', now + DAY, 0, 'b');
-      put.run('STALE_PAST', '', now + DAY, now - 1000, 'c');
-      put.run('STALE_FUTURE', '', now - 1000, now + DAY, 'd');
-    });
+    write(`${CREATE}; pragma user_version = 3`, [
+      ['AGE_PAST', '', now - 1000, 0, 'a'],
+      ['AGE_FUTURE', '', now + DAY, 0, 'b'],
+      ['STALE_PAST', '', now + DAY, now - 1000, 'c'],
+      ['STALE_FUTURE', '', now - 1000, now + DAY, 'd'],
+    ]);
     const { cm } = manager();
     await cm.pullFromCacheBeforeMaxAge('anything');
-    expect(raw((db) => db.prepare('select key from cache_http order by key').pluck().all())).toEqual([
+    expect(read('select key from cache_http order by key').map((r) => r.key)).toEqual([
       'AGE_FUTURE',
       'STALE_FUTURE',
     ]);
@@ -175,10 +196,9 @@ describe('CacheManager against SQLite', () => {
 });
 
 describe('DiskCacheStore schema', () => {
-  const columns = () =>
-    raw((db) => db.prepare('select name from pragma_table_info(?)').pluck().all('cache_http'));
-  const rows = () => raw((db) => db.prepare('select count(*) from cache_http').pluck().get());
-  const version = () => raw((db) => db.pragma('user_version', { simple: true }));
+  const columns = () => read('select name from pragma_table_info(?)', ['cache_http']).map((r) => r.name);
+  const rows = () => read('select count(*) n from cache_http')[0].n;
+  const version = () => read('pragma user_version')[0].user_version;
 
   it.each([
     ['a fresh file', null],
@@ -187,11 +207,7 @@ describe('DiskCacheStore schema', () => {
     ['a file without a version that holds the table', 0],
   ])('brings %s to version 3 with a fresh, empty table', async (_, from) => {
     if (from !== null) {
-      raw((db) => {
-        db.exec(CREATE);
-        db.prepare('insert into cache_http values (?, ?, ?, ?, ?)').run('K', '', Date.now() + DAY, 0, 'x');
-        db.pragma(`user_version = ${from}`);
-      });
+      write(`${CREATE}; pragma user_version = ${from}`, [['K', '', Date.now() + DAY, 0, 'x']]);
     }
     const { cm } = manager();
     expect(await cm.pullFromCacheBeforeMaxAge('anything')).toBeNull();
@@ -203,10 +219,7 @@ describe('DiskCacheStore schema', () => {
   });
 
   it('adds the statusCode column in the step from version 1', async () => {
-    raw((db) => {
-      db.exec(CREATE);
-      db.pragma('user_version = 1');
-    });
+    write(`${CREATE}; pragma user_version = 1`);
     const store = new DiskCacheStore(new DovraCacheConfig());
     const db = await openDatabase(file, { version: 2, onUpgrade: (d, o, n) => store._onUpgrade(d, o, n) });
     await db.close();

@@ -110,7 +110,8 @@ export const FlutterRunner = {
    * The page route of a name for an in-app push. A name may be a query ("flutter_url=...&params=
    * {...}&_params_={...}"): its "params" and "_params_" maps go into the parameter map (the route's
    * arguments when they are a map, filled in place) and its other keys are dropped. Null when no
-   * page has the name; throws when a "params" text is not a JSON object.
+   * page has the name, or while the name's page has not loaded (the module's navigator awaits that
+   * load before it asks); throws when a "params" text is not a JSON object.
    */
   onGenerateRoute(settings: RouteSettings): Route | null {
     const params: RouteParams =

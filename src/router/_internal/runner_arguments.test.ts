@@ -52,6 +52,10 @@ describe('RunnerArguments.parse', () => {
     ['params that are a JSON list', 'flutter_url=a&params=%5B1%5D'],
     ['_params that are a number', 'flutter_url=a&_params=3'],
     ['a lone params pair that is text', 'params=abc'],
+    [
+      'params nested 5,000 levels deep',
+      `flutter_url=a&x=1&params=${encodeURIComponent(`{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`)}`,
+    ],
   ])('rejects %s', (_label, location) => {
     expect(() => RunnerArguments.parse(location)).toThrow(FormatException);
   });

@@ -1,5 +1,6 @@
 // One parsed route location: page URL, the container's unique id and the merged page parameters.
 import { textForm } from '../../common/Tool/text_form';
+import { MAX_WIRE_DEPTH, nestsDeeperThan } from '../../platform/bridge_protocol';
 import { FormatException } from '../../platform/format_exception';
 import { Util } from '../support/util';
 
@@ -25,6 +26,10 @@ function paramsObject(key: string, value: unknown): Record<string, unknown> | nu
   }
   if (decoded === undefined || decoded === null) return null;
   if (!isJsonObject(decoded)) throw new FormatException(`"${key}" of a location is not a JSON object`);
+  // Its values go to the host and into every text form: refused where they could not.
+  if (nestsDeeperThan(decoded, MAX_WIRE_DEPTH)) {
+    throw new FormatException(`"${key}" of a location nests deeper than ${MAX_WIRE_DEPTH} levels`);
+  }
   return decoded;
 }
 

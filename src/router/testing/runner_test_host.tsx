@@ -14,6 +14,7 @@ import { resetRouterStateForTests } from './router_state';
 export { FlutterRunner } from '../_internal/flutter_runner';
 export { appModel, RunnerRouteInfo } from '../_internal/runner_common';
 export { mixinInitState } from '../_internal/runner_observer';
+export { builtIn, page } from '../_internal/page_loader';
 
 /** The module's answer to a host call. */
 export interface HostReply {

@@ -1,0 +1,69 @@
+// @vitest-environment node
+// The module bundle as built: one chunk per page, which needs nothing but the entry, and an entry
+// that holds no page code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
+
+async function chunksOf(input: string): Promise<Rolldown.OutputChunk[]> {
+  // A production build, as `npm run build` makes it, whatever NODE_ENV the test runner set.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const out = await build({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'silent',
+    build: { write: false, sourcemap: false, rollupOptions: { input: join(root, input) } },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
+  });
+  const [result] = Array.isArray(out) ? out : [out as Rolldown.RolldownOutput];
+  return result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+}
+
+/** The page modules a route table loads on demand, from its `import('...')` calls. */
+function pagesOfTable(file: string): string[] {
+  const text = readFileSync(join(root, file), 'utf8');
+  return [...text.matchAll(/page\(\s*\(\) => import\('(\.[^'<>]+)'\)/g)].map((m) =>
+    join(root, file, '..', `${m[1]}.tsx`),
+  );
+}
+
+function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]): void {
+  const entries = chunks.filter((c) => c.isEntry);
+  expect(entries).toHaveLength(1);
+  const [entry] = entries;
+  expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
+  expect(chunks).toHaveLength(1 + pages.length);
+  for (const pageModule of pages) {
+    const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
+    expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
+    expect(own[0].isDynamicEntry).toBe(true);
+    expect(own[0].imports).toEqual([entry.fileName]);
+    expect(own[0].moduleIds.filter((id) => id !== pageModule && pages.includes(id))).toEqual([]);
+  }
+}
+
+describe('the module bundle', () => {
+  it('builds each page of the route table as a chunk of its own, outside the entry', async () => {
+    const chunks = await chunksOf('index.html');
+    expectOneChunkPerPage(chunks, pagesOfTable('src/router/page_url_map.ts'));
+  });
+
+  it('keeps pages loaded on demand and their own code out of the entry (fixture pages)', async () => {
+    const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
+    expect(pages).toHaveLength(2);
+    const chunks = await chunksOf('tests/e2e/fixtures/lazy_pages.html');
+    expectOneChunkPerPage(chunks, pages);
+    const entry = chunks.find((c) => c.isEntry)!;
+    // The woven class names are text literals, so they show where each page's code went.
+    const names = (code: string) =>
+      [...code.matchAll(/[`'"](PageNotFindWidget|Lazy\w+Page)[`'"]/g)].map((m) => m[1]);
+    expect(names(entry.code)).toEqual(['PageNotFindWidget']);
+    expect(names(chunks.find((c) => c.facadeModuleId === pages[0])!.code)).toEqual(['LazyFirstPage']);
+  });
+});

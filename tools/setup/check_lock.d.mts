@@ -1,0 +1,1 @@
+export function installBuildSteps(lock: unknown, manifest: unknown): string[];
