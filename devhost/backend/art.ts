@@ -19,11 +19,14 @@ function hueOf(seed: string): number {
   return h;
 }
 
-/** A 320 × 192 cover: a gradient in a colour of its seed, with a caption. */
+/**
+ * A 320 × 192 cover: a gradient in a colour of its seed, with a caption. Like a photo, it stretches
+ * to a box of another shape (an SVG would otherwise keep its proportions inside the box).
+ */
 export function coverSvg(seed: string, caption: string, width = 320, height = 192): string {
   const hue = hueOf(seed);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,38%)"/>` +
     `</linearGradient></defs>` +
@@ -52,5 +55,20 @@ export function imageServiceSvg(pathname: string): string | null {
   if (!m) return null;
   const name = decodeURIComponent(m[1]);
   const caption = name.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '');
-  return coverSvg(name, caption);
+  return /(^|\/)book\//.test(name) ? bookSvg(name, caption) : coverSvg(name, caption);
+}
+
+/** A 192 × 280 book front: a coloured board with a title block and a spine line. */
+export function bookSvg(seed: string, caption: string): string {
+  const hue = hueOf(seed);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="280" viewBox="0 0 192 280" preserveAspectRatio="none">` +
+    `<rect width="192" height="280" fill="hsl(${hue},45%,42%)"/>` +
+    `<rect x="10" width="4" height="280" fill="rgba(0,0,0,0.18)"/>` +
+    `<rect x="34" y="56" width="128" height="72" rx="4" fill="rgba(255,255,255,0.9)"/>` +
+    `<rect x="50" y="78" width="96" height="10" rx="5" fill="hsl(${hue},45%,42%)"/>` +
+    `<rect x="62" y="98" width="72" height="8" rx="4" fill="hsl(${hue},30%,65%)"/>` +
+    `<text x="96" y="240" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#fff">${escapeXml(caption)}</text>` +
+    `</svg>`
+  );
 }

@@ -34,7 +34,8 @@ function rows(): JsonValue[] {
       // Some rows carry the id as a number, as the live service sometimes does.
       projectId: i % 5 === 3 ? id : String(id),
       projectType,
-      cover: `ardel/cover/${id}.svg`,
+      // books have a portrait cover of their own on the image service
+      cover: projectType === 20 ? `ardel/book/${id}.svg` : `ardel/cover/${id}.svg`,
       recentItem: recent,
       mtime: base - i * 5400 * 1000,
       projectTypeName: typeNames[projectType] ?? '',

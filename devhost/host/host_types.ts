@@ -63,7 +63,9 @@ export type Fault =
   | { kind: 'notImplemented' }
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed' }
-  | { kind: 'nonJson' };
+  | { kind: 'nonJson' }
+  /** A network answer of one empty list page, as a backend with no records answers. */
+  | { kind: 'emptyPage' };
 
 export interface FaultRule {
   channel: string;

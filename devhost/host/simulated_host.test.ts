@@ -3,7 +3,7 @@ import { MethodChannel } from '../../src/platform/method_channel';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
 import type { Fault } from './host_types';
 import { connectInProcessHost, type InProcessConnection } from './in_process';
-import { MALFORMED_ANSWER, NON_JSON_ANSWER, SimulatedHost } from './simulated_host';
+import { EMPTY_PAGE_ANSWER, MALFORMED_ANSWER, NON_JSON_ANSWER, SimulatedHost } from './simulated_host';
 
 let connection: InProcessConnection | null = null;
 afterEach(() => {
@@ -112,6 +112,7 @@ describe('SimulatedHost', () => {
     ['not implemented', { kind: 'notImplemented' }, (e) => expect(e).toBeInstanceOf(MissingPluginException)],
     ['malformed', { kind: 'malformed' }, (v) => expect(v).toBe(MALFORMED_ANSWER)],
     ['non-JSON', { kind: 'nonJson' }, (v) => expect(v).toBe(NON_JSON_ANSWER)],
+    ['empty page', { kind: 'emptyPage' }, (v) => expect(v).toBe(EMPTY_PAGE_ANSWER)],
   ];
   it.each(faults)(
     'injects a fault of kind %s on one method, leaving the others alone',

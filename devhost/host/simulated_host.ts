@@ -43,6 +43,9 @@ const KEPT_ENTRIES = 5000;
 /** The answer texts of the "malformed" and "non-JSON" faults. */
 export const MALFORMED_ANSWER = '{"errno":"0","error":false,"data":7}';
 export const NON_JSON_ANSWER = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+/** The answer text of the "empty page" fault. */
+export const EMPTY_PAGE_ANSWER =
+  '{"errno":0,"error":"","data":{"pageList":[],"pageNo":1,"lastPage":true,"totalCount":0}}';
 
 interface Pending {
   entry: TrafficEntry;
@@ -451,6 +454,8 @@ function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): TrafficAnswer {
       return { result: MALFORMED_ANSWER };
     case 'nonJson':
       return { result: NON_JSON_ANSWER };
+    case 'emptyPage':
+      return { result: EMPTY_PAGE_ANSWER };
   }
 }
 

@@ -14,6 +14,7 @@ const kinds: Array<[Kind, string]> = [
   ['delay', '延迟'],
   ['malformed', '畸形应答'],
   ['nonJson', '非 JSON 应答'],
+  ['emptyPage', '空列表应答'],
 ];
 
 const channels = Object.keys(channelHandlers);

@@ -89,4 +89,9 @@ export const launcherEntries: LauncherEntry[] = [
     location: 'flutter_url=devhost/router_call&uniqueId=1',
     page: '/devhost/fixtures/router_call.html',
   },
+  {
+    label: '列表模板示例',
+    location: 'flutter_url=devhost/list_page&uniqueId=2',
+    page: '/devhost/fixtures/list_page/index.html',
+  },
 ];

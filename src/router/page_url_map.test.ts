@@ -47,7 +47,9 @@ describe('pageUrlsNotBuilt', () => {
     expect([...pageUrlsNotBuilt].filter((url) => !urlPageMap.has(url))).toEqual([]);
   });
 
-  it('holds every URL whose page shows the not-found page, and no other', () => {
+  it('holds every URL whose page shows the not-found page, and no other', async () => {
+    // pages load on demand; once loaded, a container builds them at once
+    await Promise.all([...urlPageMap.values()].map((entry) => entry.load()));
     const shown = [...urlPageMap.keys()].filter((url) => {
       const { view } = mountContainer(`flutter_url=${url}`, new Map(urlPageMap));
       const notFound = view.queryByText('Page Not Find') !== null;
@@ -55,7 +57,8 @@ describe('pageUrlsNotBuilt', () => {
       return notFound;
     });
     expect(shown).toEqual([...pageUrlsNotBuilt]);
-  });
+    // a page's first import transforms it, which takes seconds on a loaded machine
+  }, 20_000);
 });
 
 describe('init', () => {

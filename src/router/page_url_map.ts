@@ -13,7 +13,7 @@ import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, type PageEntry } from './_internal/page_loader';
+import { builtIn, page, type PageEntry } from './_internal/page_loader';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
 
@@ -25,7 +25,13 @@ const notBuilt: PageEntry = builtIn(
 
 export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ['telvar/page/aboutus', notBuilt],
-  ['telvar/page/learninghistories', notBuilt],
+  [
+    'telvar/page/learninghistories',
+    page(
+      () => import('../page/my/learning_histories_page'),
+      (m) => m.LearningHistoriesPage,
+    ),
+  ],
   ['telvar/page/collectioncourses', notBuilt],
   ['telvar/page/pruchasedcourses', notBuilt],
   ['telvar/page/accountset', notBuilt],

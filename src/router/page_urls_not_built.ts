@@ -5,7 +5,6 @@
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/aboutus',
-  'telvar/page/learninghistories',
   'telvar/page/collectioncourses',
   'telvar/page/pruchasedcourses',
   'telvar/page/accountset',

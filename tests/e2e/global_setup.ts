@@ -15,6 +15,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     '/',
     `/index.html#route=${encodeURIComponent('flutter_url=warmup')}`,
     '/devhost/fixtures/kit_gallery/index.html',
+    '/devhost/fixtures/list_page/index.html',
     ...fixtures,
   ];
   const browser = await chromium.launch({ executablePath: findChromium() });
