@@ -5,8 +5,6 @@
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/aboutus',
-  'telvar/page/collectioncourses',
-  'telvar/page/pruchasedcourses',
   'telvar/page/accountset',
   'telvar/page/course/category',
   'telvar/page/growth/center',
