@@ -127,7 +127,8 @@ describe('title and second line', () => {
     const { container } = render(<LessonContentTitleWithLessonListModel model={row(fields)} />);
     const el = container.querySelector<HTMLElement>('.lesson-subtitle');
     expect(el?.textContent ?? null).toBe(text);
-    if (lines)
-      expect(el!.style.webkitLineClamp || el!.style.getPropertyValue('-webkit-line-clamp')).toBe(lines);
+    // one line is a single unwrapped line; more are a clamped box
+    if (lines === '1') expect(el!.style.whiteSpace).toBe('nowrap');
+    if (lines === '2') expect([el!.style.whiteSpace, el!.style.overflow]).toEqual(['', 'hidden']);
   });
 });
