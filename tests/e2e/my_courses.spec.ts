@@ -130,12 +130,17 @@ for (const os of ['ios', 'android', 'ohos']) {
         );
     });
 
-    test('shows the error view for a failing host, and its retry loads the rows', async ({ page }) => {
+    test('shows the error view for a failing host, its retry loads the rows, back closes the container', async ({
+      page,
+    }) => {
       const frame = await open(page, os, 'purchased', 'exception');
       await expect(frame.getByText('加载失败啦')).toBeVisible();
       await page.evaluate(() => window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', null));
       await frame.getByRole('button', { name: '请点击页面重试' }).click();
       await expect(frame.locator('.course-lesson-row')).toHaveCount(20);
+      // the container's first page: back closes the container
+      await frame.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId('container')).toHaveCount(0);
     });
   });
 }
