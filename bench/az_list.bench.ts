@@ -1,14 +1,9 @@
 // @vitest-environment node
 // The A-Z list of 3,000 cities against a plain list of the same rows, in Chromium at 4x CPU
 // throttling: mount to first frame, frames over 32 ms and jank while scrolling, and an index jump.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { bench, describe } from 'vitest';
 import type { FrameStats } from '../tests/e2e/fixtures/az_list_fixture';
-import { findChromium } from '../tests/e2e/chromium';
+import { browserFixture, chromiumOrNull, median } from './browser_fixture';
 
 declare const window: {
   azProbe: {
@@ -20,44 +15,20 @@ declare const window: {
 
 const COUNT = 3000;
 const JUMP_RUNS = 5;
-let chromiumPath: string | null = null;
-try {
-  chromiumPath = findChromium();
-} catch {
-  console.warn('Chromium was not found: the browser benchmarks of the A-Z list are skipped.');
-}
+const chromiumPath = chromiumOrNull('the A-Z list');
 
-let server: PreviewServer | null = null;
-let outDir: string | null = null;
-let browser: Browser | null = null;
-let opened: Promise<Page> | null = null;
-
-/** The fixture page in a production build, opened once for all the benchmarks below. */
-function fixture(): Promise<Page> {
-  opened ??= (async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'az-bench-'));
-    const config = { configFile: 'devhost/vite.config.ts', logLevel: 'warn' as const };
-    await build({
-      ...config,
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: 'tests/e2e/fixtures/az_list.html' } },
-    });
-    server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const address = server.httpServer.address() as { port: number };
-    browser = await chromium.launch({ executablePath: chromiumPath!, args: ['--disable-gpu'] });
-    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true });
-    await page.goto(`http://127.0.0.1:${address.port}/tests/e2e/fixtures/az_list.html?n=0`);
-    await page.locator('body[data-ready]').waitFor({ state: 'attached' });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return page;
-  })();
-  return opened;
-}
+/** The fixture page, opened once for all the benchmarks below. */
+const browser = chromiumPath
+  ? browserFixture(chromiumPath, {
+      html: 'tests/e2e/fixtures/az_list.html',
+      query: '?n=0',
+      viewport: { width: 375, height: 740 },
+    })
+  : null;
+const fixture = () => browser!.page();
 
 async function report(): Promise<void> {
   await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
   const rows = Object.entries(figures).map(([list, f]) => ({
     list,
     'mount ms (median)': median(f.mount).toFixed(1),
@@ -72,8 +43,6 @@ const figures: Record<string, { mount: number[]; scroll: FrameStats[]; jump: num
   'A-Z list': { mount: [], scroll: [], jump: [] },
   'plain list': { mount: [], scroll: [], jump: [] },
 };
-
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
 
 describe.skipIf(!chromiumPath)(`${COUNT} cities in Chromium at 4x CPU throttling`, () => {
   const options = { iterations: 5, time: 0, warmupIterations: 1, throws: true };

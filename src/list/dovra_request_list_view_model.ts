@@ -14,7 +14,13 @@ import { asJsonMap, DovraTools } from './core/dovra_tools';
 import { DovraViewModelProvider, type DovraPageSizeBuilder } from './core/dovra_view_model_provider';
 import { jsonText } from '../common/Tool/json_text';
 import { toReportErrorString } from './core/report_error_string';
-import { errorMessageAndCode, parseResultText, throwIfDropped, untilAborted } from './core/request_hooks';
+import {
+  buildCacheIdentifier,
+  errorMessageAndCode,
+  parseResultText,
+  throwIfDropped,
+  untilAborted,
+} from './core/request_hooks';
 import type { DovraJsonMap, DovraRequestDataMapBuilder, DovraResult } from './dovra_config';
 
 export type DovraItemParser<T> = (json: DovraJsonMap) => T;
@@ -88,16 +94,12 @@ export class DovraRequestListViewModel<T = unknown, M extends BaseListModel = Ba
   get cacheIdentifier(): string | null {
     if (this._cacheIdentifier !== null) return this._cacheIdentifier;
     if (!this.url) return null;
-    try {
-      this._cacheIdentifier = this.url + jsonText(this.extra) + jsonText(this.params ?? {});
-    } catch (e) {
-      this._cacheIdentifier = '';
-      CustomReportUtil.reportException(
-        '缓存标识创建异常',
-        this.className,
-        this.toReportErrorString({ extra: e }),
-      );
-    }
+    this._cacheIdentifier = buildCacheIdentifier(
+      this.url,
+      [this.extra, this.params ?? {}],
+      this.className,
+      (extra) => this.toReportErrorString({ extra }),
+    );
     return this._cacheIdentifier;
   }
 

@@ -15,6 +15,7 @@ import {
   parseResultText,
   throwIfDropped,
   untilAborted,
+  buildCacheIdentifier,
 } from './core/request_hooks';
 import type {
   DovraJsonMap,
@@ -85,16 +86,9 @@ export class DovraRequestViewModel<D = unknown> extends Base {
   get cacheIdentifier(): string | null {
     if (this._cacheIdentifier !== null) return this._cacheIdentifier;
     if (!this.url) return null;
-    try {
-      this._cacheIdentifier = this.url + jsonText(this.params ?? {});
-    } catch (e) {
-      this._cacheIdentifier = '';
-      CustomReportUtil.reportException(
-        '缓存标识创建异常',
-        this.className,
-        this.toReportErrorString({ extra: e }),
-      );
-    }
+    this._cacheIdentifier = buildCacheIdentifier(this.url, [this.params ?? {}], this.className, (extra) =>
+      this.toReportErrorString({ extra }),
+    );
     return this._cacheIdentifier;
   }
 

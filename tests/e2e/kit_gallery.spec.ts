@@ -1,23 +1,10 @@
 // The kit gallery: every component renders, passes axe in each state, and is shown in a screenshot.
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect } from '@playwright/test';
+import { expectAccessible, shoot } from './checks';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-
-/** Colours and sizes are the design tokens' numbers, some below the contrast ratio axe asks for. */
-async function expectAccessible(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, info: TestInfo, name: string, selector?: string) {
-  const target = selector ? page.locator(selector) : page;
-  await target.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY);

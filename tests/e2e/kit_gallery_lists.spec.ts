@@ -1,7 +1,7 @@
 // The gallery's tap guard, rich text, fade-in image, A-Z list, search field, refresh indicators and
 // media cards: each renders, passes axe, and is shown in a screenshot.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { expectAccessible, shootSections } from './checks';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
 const SECTIONS = ['tap-guard', 'rich-text', 'fade-in-image', 'az-list', 'search', 'refresh', 'media'];
@@ -16,17 +16,11 @@ test.beforeEach(async ({ page }) => {
 test('each section renders and passes axe', async ({ page }, info) => {
   await expect(page.locator('[data-testid="fade-loaded"] [data-state="loaded"]')).toBeAttached();
   await expect(page.locator('[data-testid="fade-failed"] [data-state="failed"]')).toBeAttached();
-  // the design tokens' colours are below the contrast ratio axe asks for in places
-  const { violations } = await new AxeBuilder({ page })
-    .include(SECTIONS.map((id) => `[data-testid="gallery-${id}"]`))
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  for (const id of SECTIONS) {
-    await page
-      .getByTestId(`gallery-${id}`)
-      .screenshot({ path: info.outputPath(`${id}.png`), animations: 'disabled' });
-  }
+  await expectAccessible(
+    page,
+    SECTIONS.map((id) => `[data-testid="gallery-${id}"]`),
+  );
+  await shootSections(page, info, SECTIONS);
 });
 
 test('a double tap opens once; the search field submits on Enter', async ({ page }) => {

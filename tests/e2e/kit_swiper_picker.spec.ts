@@ -1,29 +1,14 @@
 // The gallery's carousel, badges, tab bars, wheel and multi-column picker on a phone: the carousel
 // loops and holds its autoplay under a finger, a flicked wheel confirmed while it still turns
 // delivers the row it comes to rest on, and each passes axe and is shown in a screenshot.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectAccessible, shoot } from './checks';
 import { finger } from './touch';
 
 const GALLERY = '/devhost/fixtures/kit_gallery/index.html';
 const SECTIONS = ['swiper', 'badge', 'tab-bar', 'wheel', 'multi-picker'];
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
-async function expectAccessible(page: Page, include: string[]) {
-  // the design tokens' colours are below the contrast ratio axe asks for in places
-  const { violations } = await new AxeBuilder({ page })
-    .include(include)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const shoot = (page: Page, info: TestInfo, name: string, selector?: string) =>
-  (selector ? page.locator(selector) : page).screenshot({
-    path: info.outputPath(`${name}.png`),
-    animations: 'disabled',
-  });
 
 test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY);

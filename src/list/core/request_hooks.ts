@@ -1,8 +1,10 @@
-// Steps both template view models take around a request: dropping an answer nobody waits for,
-// decoding an answer text, and the message and code of an error state.
+// Steps both template view models take around a request: the cache key, dropping an answer nobody
+// waits for, decoding an answer text, and the message and code of an error state.
 import { ViewStateErrorType } from '../../common/vm_framework/view_state';
 import { decodeAnswer } from '../../common/utils/qx_request';
 import type { DovraJsonMap, DovraResult } from '../dovra_config';
+import { jsonText } from '../../common/Tool/json_text';
+import { CustomReportUtil } from './custom_report_util';
 
 /** The failure a dropped request ends with; nothing shows it. */
 export class DovraRequestDropped extends Error {
@@ -60,4 +62,22 @@ export function errorMessageAndCode(
   if (type === ViewStateErrorType.responseError) return { message: result?.error ?? '数据获取失败', code };
   if (type === ViewStateErrorType.exceptionEror) return { message: result?.error ?? '数据解析异常', code };
   return { message: '未知错误', code: -1 };
+}
+
+/**
+ * A view model's cache key: its address followed by the JSON text of each part. A part that has
+ * no JSON text makes the key "" (no caching), reported once as the key's exception.
+ */
+export function buildCacheIdentifier(
+  url: string,
+  parts: readonly unknown[],
+  className: string,
+  reportErrorString: (extra: unknown) => string,
+): string {
+  try {
+    return url + parts.map((part) => jsonText(part)).join('');
+  } catch (e) {
+    CustomReportUtil.reportException('缓存标识创建异常', className, reportErrorString(e));
+    return '';
+  }
 }
