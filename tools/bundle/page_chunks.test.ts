@@ -38,7 +38,9 @@ function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]):
   expect(entries).toHaveLength(1);
   const [entry] = entries;
   expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
-  expect(chunks).toHaveLength(1 + pages.length);
+  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
+  // (the response cache's database).
+  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
