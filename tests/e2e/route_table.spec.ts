@@ -32,10 +32,19 @@ test('the launcher opens each route of the table without the error view', async 
     await expect(container).toHaveAttribute('data-connected', 'true');
     const id = (await container.getAttribute('data-container-id'))!;
     const frame = page.frameLocator(`iframe[title="${entry.location}"]`);
+    // A call the host sends before the container's module listens is never answered: each question
+    // gives up after a second, so the poll asks again.
     const top = () =>
       page.evaluate(
         (c) =>
-          (window as unknown as { devhost: Host }).devhost.callModule(c, 'flutter_runner', 'getTopRouteInfo'),
+          Promise.race([
+            (window as unknown as { devhost: Host }).devhost.callModule(
+              c,
+              'flutter_runner',
+              'getTopRouteInfo',
+            ),
+            new Promise<{ result?: unknown }>((resolve) => setTimeout(() => resolve({}), 1000)),
+          ]),
         id,
       );
     if (pageUrlsNotBuilt.has(url)) {
