@@ -39,13 +39,27 @@ function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]):
   const [entry] = entries;
   expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
   // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
-  // (the response cache's database).
-  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
+  // (the response cache's database); and the code pages of one area share, in that area's chunk.
+  const areaChunks = chunks.filter((c) => !c.isEntry && !c.isDynamicEntry && c.name.startsWith('page-'));
+  expect(
+    chunks.filter((c) => !c.isEntry && !c.isDynamicEntry && !areaChunks.includes(c)).map((c) => c.fileName),
+  ).toEqual([]);
+  for (const area of areaChunks) {
+    expect(area.moduleIds.every((id) => id.includes(`/src/${area.name.replace('-', '/')}/`))).toBe(true);
+    expect(area.moduleIds.filter((id) => pages.includes(id))).toEqual([]);
+  }
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
     expect(own[0].isDynamicEntry).toBe(true);
-    expect(own[0].imports).toEqual([entry.fileName]);
+    expect(own[0].imports[0]).toBe(entry.fileName);
+    // besides the entry, at most the shared chunk of the page's own area
+    const others = own[0].imports.slice(1);
+    expect(
+      others.every((f) =>
+        areaChunks.some((a) => a.fileName === f && pageModule.includes(`/src/${a.name.replace('-', '/')}/`)),
+      ),
+    ).toBe(true);
     expect(own[0].moduleIds.filter((id) => id !== pageModule && pages.includes(id))).toEqual([]);
   }
 }
