@@ -46,11 +46,53 @@ export function photoDataUrl(n: number): string {
   return svgDataUrl(coverSvg(`photo-${n}`, `示例照片 ${n}`, 600, 600));
 }
 
+/** A square avatar of a sample user: head and shoulders on a background in a colour of its seed. */
+export function avatarSvg(seed: string): string {
+  const hue = hueOf(seed);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="hsl(${hue},55%,72%)"/>` +
+    `<circle cx="100" cy="78" r="38" fill="hsl(${hue},40%,96%)"/>` +
+    `<path d="M30 200 C34 146 66 126 100 126 C134 126 166 146 170 200 Z" fill="hsl(${hue},40%,96%)"/>` +
+    `</svg>`
+  );
+}
+
+const frameColours = ['#9aa5b1', '#5fb878', '#3a8ee6', '#9b59d0', '#f0a020', '#e8503a'];
+
 /**
- * The image service's answer for "/vantrel-image/<preset>/<path>": a drawn cover for any path,
- * captioned with the file name, so that every cover address of the sample data shows a picture.
+ * An avatar frame of a monthly level, 300 × 300 and transparent inside: a ring around the avatar
+ * (which fills about the middle 71%), a star on top and the level on a ribbon below.
+ */
+export function avatarFrameSvg(level: number): string {
+  const c = frameColours[Math.min(Math.max(level, 0), frameColours.length - 1)];
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? 26 : 11;
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(150 + r * Math.cos(a)).toFixed(1)},${(34 + r * Math.sin(a)).toFixed(1)}`;
+  }).join(' ');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<circle cx="150" cy="150" r="118" fill="none" stroke="${c}" stroke-width="14"/>` +
+    `<circle cx="150" cy="150" r="129" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="3"/>` +
+    `<polygon points="${star}" fill="${c}" stroke="#ffffff" stroke-width="3"/>` +
+    `<rect x="100" y="246" width="100" height="38" rx="19" fill="${c}" stroke="#ffffff" stroke-width="3"/>` +
+    `<text x="150" y="274" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="26" fill="#ffffff">Lv${level}</text>` +
+    `</svg>`
+  );
+}
+
+/**
+ * The image service's answer for "/vantrel-image/<preset>/<path>": an avatar frame for a level's
+ * frame path, a square avatar for a user's avatar path, else a drawn cover for any path, captioned with the file name, so that every cover
+ * address of the sample data shows a picture.
  */
 export function imageServiceSvg(pathname: string): string | null {
+  // with or without a preset segment in front
+  const frame = /^\/vantrel-image\/(?:[^/]+\/)?avatar_frame\/level_(\d+)\.svg$/.exec(pathname);
+  if (frame) return avatarFrameSvg(Number(frame[1]));
+  const avatar = /^\/vantrel-image\/(?:[^/]+\/)?(avatar\/[^/]+\.svg)$/.exec(pathname);
+  if (avatar) return avatarSvg(decodeURIComponent(avatar[1]));
   const m = /^\/vantrel-image\/(?:[^/]+\/)?(.+)$/.exec(pathname);
   if (!m) return null;
   const name = decodeURIComponent(m[1]);

@@ -59,6 +59,7 @@ function network(method: HttpMethod): HostHandler {
     const { path, query } = backendPath(a.url);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(argMap(a.headers))) headers[k] = String(v);
+    Object.assign(headers, host.backendHeaders());
     return host.backend.answerText({ method, path, params: { ...query, ...argMap(a.params) }, headers });
   };
 }

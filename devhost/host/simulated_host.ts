@@ -37,6 +37,10 @@ export interface OpenContainerInit {
 type HostSetting =
   'os' | 'environment' | 'network' | 'versionText' | 'cacheSize' | 'selectedCity' | 'photoCount';
 
+/** Request headers the host adds for its backend: the signed-in user's id, and the switches on. */
+export const BACKEND_USER_HEADER = 'x-devhost-user';
+export const BACKEND_SWITCHES_HEADER = 'x-devhost-switches';
+
 /** The traffic and record lists keep this many entries, dropping the oldest. */
 const KEPT_ENTRIES = 5000;
 
@@ -86,6 +90,8 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   readonly records: HostRecord[] = [];
   private readonly faultRules = new Map<string, Fault>();
   readonly missingChannels = new Set<string>();
+  /** Backend behaviours switched on from the page (e.g. "community-save-refused"). */
+  readonly backendSwitches = new Set<string>();
 
   private readonly now: () => number;
   private readonly handlers: ChannelHandlers;
@@ -310,6 +316,23 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
     this.account = copyAccount(next);
     this.postNotification('PostLoginStateFromLogin');
     this.changed();
+  }
+
+  setBackendSwitch(name: string, on: boolean): void {
+    if (on) this.backendSwitches.add(name);
+    else this.backendSwitches.delete(name);
+    this.changed();
+  }
+
+  /**
+   * What the host tells its backend beside the module's own headers: who is signed in (a real
+   * backend knows it from the session) and the switched-on behaviours.
+   */
+  backendHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (this.account.user) headers[BACKEND_USER_HEADER] = this.account.user.ucId;
+    if (this.backendSwitches.size) headers[BACKEND_SWITCHES_HEADER] = [...this.backendSwitches].join(',');
+    return headers;
   }
 
   setFault(channel: string, method: string, fault: Fault | null): void {

@@ -4,6 +4,7 @@ import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
 import type { HostOs } from '../host/host_types';
 import { accounts } from '../host/sample_data';
+import { COMMUNITY_SAVE_REFUSED } from '../backend/switches';
 import type { AnySimulatedHost } from '../host/simulated_host';
 import { compactJson } from './json_text';
 import { fixturePages } from './fixture_pages';
@@ -165,6 +166,16 @@ export function Switches({ host }: { host: AnySimulatedHost }) {
           ['9', '最多 9 张'],
         ]}
         onChange={(n) => host.configure({ photoCount: Number(n) })}
+      />
+      <Choice
+        label="社区发布（评论、回复、笔记）"
+        testId="switch-community-save"
+        value={host.backendSwitches.has(COMMUNITY_SAVE_REFUSED) ? 'refuse' : 'ok'}
+        options={[
+          ['ok', '正常保存'],
+          ['refuse', '拒绝并返回提示'],
+        ]}
+        onChange={(v) => host.setBackendSwitch(COMMUNITY_SAVE_REFUSED, v === 'refuse')}
       />
       <form
         class="dh-field"

@@ -1,0 +1,543 @@
+// Learning community: the comments, notes and replies of an audio course and a book, one user's
+// notes, the writes (save, edit, delete, like, unlike) and the users' monthly levels. Writes are
+// kept in memory, so a saved reply shows in its thread and raises its root's count.
+import type { JsonValue } from '../../src/platform/bridge_protocol';
+import { endpoints } from './endpoints';
+import { BackendError, defineArea, intParam, pageOf, type BackendRequest } from './registry';
+import { COMMUNITY_SAVE_REFUSED, switchesOf } from './switches';
+
+interface CommunityUser {
+  id: number;
+  nickName: string;
+  avatar: string;
+  level: number;
+  lecturer: boolean;
+  /** Whether records carry the frame path themselves; else the app looks the level up. */
+  frameInRecord: boolean;
+}
+
+interface Relation {
+  relationId: number;
+  relationType: number;
+  name: string;
+  cover: string;
+}
+
+interface CommunityRecord {
+  id: number;
+  rootId: number;
+  parentId: number;
+  relationId: number;
+  relationType: number;
+  type: number;
+  status: number;
+  sort: number;
+  comment: string;
+  title: string;
+  mainType: number;
+  hidden: number;
+  likeCount: number;
+  likedBy: Set<number>;
+  authorId: number;
+  /** The author of the reply answered; 0 for an answer to the root. */
+  replyToId: number;
+  ctime: number;
+}
+
+interface CommunityState {
+  records: Map<number, CommunityRecord>;
+  nextId: number;
+}
+
+/** The signed-in sample user, when the host names none (the mock server's plain GETs). */
+export const DEFAULT_VIEWER = 1000000026183;
+const USER_HEADER = 'x-devhost-user';
+
+const COMMENT = 1;
+const NOTE = 2;
+const FEATURED = 2;
+const HOUR = 3600 * 1000;
+
+export const communityUsers: readonly CommunityUser[] = [
+  {
+    id: 1000000026183,
+    nickName: '张晓明',
+    avatar: '/vantrel-image/avatar/zhang.svg',
+    level: 3,
+    lecturer: false,
+    frameInRecord: false,
+  },
+  {
+    id: 1000000031907,
+    nickName: '李思雨',
+    avatar: '/vantrel-image/avatar/li.svg',
+    level: 1,
+    lecturer: false,
+    frameInRecord: true,
+  },
+  {
+    id: 2000000001001,
+    nickName: '王建国老师',
+    avatar: '/vantrel-image/avatar/wang.svg',
+    level: 5,
+    lecturer: true,
+    frameInRecord: true,
+  },
+  {
+    id: 2000000001002,
+    nickName: '陈美玲',
+    avatar: '/vantrel-image/avatar/chen.svg',
+    level: 4,
+    lecturer: false,
+    frameInRecord: false,
+  },
+  {
+    id: 2000000001003,
+    nickName: '刘洋',
+    avatar: '/vantrel-image/avatar/liu.svg',
+    level: 0,
+    lecturer: false,
+    frameInRecord: true,
+  },
+  {
+    id: 2000000001004,
+    nickName: '赵婷婷',
+    avatar: '/vantrel-image/avatar/zhao.svg',
+    level: 2,
+    lecturer: false,
+    frameInRecord: true,
+  },
+  {
+    id: 2000000001005,
+    nickName: '周子航',
+    avatar: '/vantrel-image/avatar/zhou.svg',
+    level: 3,
+    lecturer: false,
+    frameInRecord: false,
+  },
+  {
+    id: 2000000001006,
+    nickName: '孙佳怡',
+    avatar: '/vantrel-image/avatar/sun.svg',
+    level: 1,
+    lecturer: false,
+    frameInRecord: true,
+  },
+  {
+    id: 2000000001007,
+    nickName: '吴浩然（朝阳区望京店资深置业顾问）',
+    avatar: '/vantrel-image/avatar/wu.svg',
+    level: 2,
+    lecturer: false,
+    frameInRecord: false,
+  },
+  { id: 2000000001008, nickName: '郑晓雯', avatar: '', level: 4, lecturer: true, frameInRecord: true },
+];
+
+export const communityRelations: readonly Relation[] = [
+  { relationId: 3001, relationType: 5, name: '经纪人每日晨读：房产政策速递', cover: 'ardel/cover/3001.svg' },
+  { relationId: 5001, relationType: 20, name: '《房地产经纪职业导论》', cover: 'ardel/cover/5001.svg' },
+];
+
+/** The image-service path of a level's avatar frame; level 0 has none. */
+export function levelFramePath(level: number): string {
+  return level > 0 ? `avatar_frame/level_${level}.svg` : '';
+}
+
+const commentTexts = [
+  '讲得很透彻，首套房认定的几种情况终于理清楚了，明天就跟客户再沟通一遍。',
+  '老师能不能再讲讲认房不认贷之后，组合贷的额度怎么算？',
+  '每天早上通勤路上听一期，坚持一个月了，带看的时候底气足了很多。',
+  '第三部分关于限购范围的说明很实用，我们门店今天早会专门拿出来讨论了。客户最关心的就是自己到底算不算首套，能不能享受首付比例下调，这一期把常见的五种情况都讲到了，还举了离异、继承、共有产权的例子。建议大家配合政策原文一起看，效果更好。',
+  '打卡。',
+  '希望能出一期专门讲二手房税费的，客户问得最多。',
+  '这期的语速刚好，重点也有停顿，适合反复听。',
+  '请问公积金异地贷款的部分什么时候更新？我们这边最近咨询很多。',
+  '刚入行两个月，听完感觉对政策的理解清楚多了，谢谢老师！',
+  '把这期内容整理成了客户版的小卡片，发朋友圈反响不错。',
+  '有个疑问：名下只有一套商铺，再买住宅算首套吗？',
+  '讲到带看前的需求梳理那一段特别有共鸣，很多时候不是客户难沟通，是我们没问对问题。以前我总是急着推房源，现在会先花十分钟把预算、通勤、学区、家庭结构这几件事问清楚，成交效率明显高了。',
+];
+
+const noteTexts = [
+  '【首套认定要点】一、看家庭名下在本市有无住房；二、看是否结清贷款；三、离异满一年的按个人名下计算。带看前先把客户的情况按这三条过一遍，能省掉很多来回确认的时间。',
+  '今天学到的三个谈判技巧：先报整体方案再谈价格；让业主先开价；每一次让步都要换回一个条件。实操下来发现第二条最难做到，需要提前和业主建立足够的信任。',
+  '贷款额度计算笔记：公积金贷款额度与缴存余额、缴存年限和还款能力三项挂钩，取其中最低值。商贷部分要注意月供不超过月收入的一半，客户收入流水要提前准备。',
+  '读书摘录：经纪服务的核心不是信息差，而是专业判断和信任。客户愿意为确定性付费，我们提供的应该是让交易更安全、更顺利的专业服务，而不只是带看和开门。',
+  '门店晨会分享整理：1. 新房源上架二十四小时内完成实勘；2. 每周回访一次意向客户；3. 成交后第七天、第三十天各回访一次，维护口碑。以上三条坚持一个季度，转介绍明显增多。',
+  '合同条款复习：定金与订金的区别要给客户讲清楚，定金适用定金罚则，订金一般视为预付款可以退还。签约前逐条解释违约责任，避免日后纠纷。',
+];
+
+const noteTitles = [
+  '首套房认定的三个关键点',
+  '价格谈判的三个技巧',
+  '公积金贷款额度怎么算',
+  '第二章读书笔记：经纪服务的本质',
+  '门店客户维护的三条规矩',
+  '定金、订金与违约条款',
+];
+
+const replyTexts = [
+  '同问，我们这边也有客户遇到。',
+  '谢谢分享，很有帮助！',
+  '补充一点：共有产权的情况要看具体份额。',
+  '这个问题可以看第8期，里面有详细说明。',
+  '赞同，实操中确实如此。',
+  '已收藏，回头发给新同事看看。',
+];
+
+function seed(now: number): CommunityState {
+  const records = new Map<number, CommunityRecord>();
+  let nextId = 70001;
+  const add = (
+    r: Omit<CommunityRecord, 'id' | 'likedBy' | 'sort'> & { likedBy?: number[] },
+  ): CommunityRecord => {
+    const record: CommunityRecord = { ...r, id: nextId++, sort: 0, likedBy: new Set(r.likedBy ?? []) };
+    records.set(record.id, record);
+    return record;
+  };
+  const others = communityUsers.slice(1);
+  // replies per top-level record, cycling: none, one, two, three (a bar), five, twelve
+  const replyPlan = [0, 1, 2, 3, 0, 5, 0, 12, 1, 0];
+  for (const relation of communityRelations) {
+    for (const mainType of [COMMENT, NOTE]) {
+      const count = mainType === COMMENT ? 25 : 23;
+      for (let i = 0; i < count; i++) {
+        // the viewer writes every seventh, a lecturer the third
+        const author =
+          i % 7 === 4 ? communityUsers[0] : i === 2 ? communityUsers[2] : others[i % others.length];
+        const isNote = mainType === NOTE;
+        const hugeLikes = i === 0 && relation.relationType === 5 && mainType === COMMENT;
+        const root = add({
+          rootId: 0,
+          parentId: 0,
+          relationId: relation.relationId,
+          relationType: relation.relationType,
+          type: 1,
+          status: i === 0 || i === 5 ? FEATURED : 1,
+          comment: isNote ? noteTexts[i % noteTexts.length] : commentTexts[i % commentTexts.length],
+          title: isNote ? noteTitles[i % noteTitles.length] : '',
+          mainType,
+          // one of the viewer's notes is private
+          hidden: isNote && i === 11 ? 1 : 0,
+          likeCount: hugeLikes ? 12860 : (i * 37) % 230,
+          likedBy: i % 4 === 1 ? [DEFAULT_VIEWER] : [],
+          authorId: author.id,
+          replyToId: 0,
+          // from minutes ago back over a year and more, so every time label shows
+          ctime: i === count - 1 ? now - 400 * 24 * HOUR : now - (i * 9 + 1) * HOUR - i * 60000,
+        });
+        const replies = replyPlan[i % replyPlan.length];
+        let last: CommunityRecord | null = null;
+        for (let j = 0; j < replies; j++) {
+          const replier = others[(i + j + 3) % others.length];
+          // every third reply answers the reply before it
+          const answersReply = j % 3 === 2 && last !== null;
+          const reply = add({
+            rootId: root.id,
+            parentId: answersReply && last ? last.id : root.id,
+            relationId: relation.relationId,
+            relationType: relation.relationType,
+            type: 2,
+            status: 0,
+            comment: replyTexts[(i + j) % replyTexts.length],
+            title: '',
+            mainType,
+            hidden: 0,
+            likeCount: (j * 3) % 7,
+            likedBy: [],
+            authorId: replier.id,
+            replyToId: answersReply && last ? last.authorId : 0,
+            ctime: root.ctime + (j + 1) * 20 * 60000,
+          });
+          last = reply;
+        }
+      }
+    }
+  }
+  return { records, nextId };
+}
+
+// ---- reading -----------------------------------------------------------------------------------
+
+function userOf(id: number): CommunityUser | undefined {
+  return communityUsers.find((u) => u.id === id);
+}
+
+function viewerOf(request: BackendRequest): number {
+  const id = Number(request.headers[USER_HEADER]);
+  return Number.isSafeInteger(id) && id > 0 ? id : DEFAULT_VIEWER;
+}
+
+function relationOf(relationId: number): Relation | undefined {
+  return communityRelations.find((r) => r.relationId === relationId);
+}
+
+/** A parameter as a whole number: a number, or decimal text; 0 when it is neither. */
+function idParam(params: Record<string, JsonValue>, key: string): number {
+  const v = params[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function textParam(params: Record<string, JsonValue>, key: string): string {
+  const v = params[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function repliesOf(state: CommunityState, rootId: number): CommunityRecord[] {
+  return [...state.records.values()]
+    .filter((r) => r.rootId === rootId)
+    .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
+}
+
+/** How a list shows a record to `viewer`: the app's 28 keys, with up to two newest replies for a root. */
+function recordJson(
+  state: CommunityState,
+  r: CommunityRecord,
+  viewer: number,
+  withReplies = true,
+): JsonValue {
+  const author = userOf(r.authorId);
+  const replyTo = r.replyToId ? userOf(r.replyToId) : undefined;
+  const relation = relationOf(r.relationId);
+  const replies = r.rootId === 0 ? repliesOf(state, r.id) : [];
+  return {
+    id: r.id,
+    rootId: r.rootId,
+    relationId: r.relationId,
+    relationType: r.relationType,
+    relationName: relation?.name ?? '',
+    type: r.type,
+    status: r.status,
+    sort: r.sort,
+    comment: r.comment,
+    likeCount: r.likeCount,
+    liked: r.likedBy.has(viewer),
+    commentUserId: r.authorId,
+    commentUserNickName: author?.nickName ?? '用户',
+    commentUserAvatar: author?.avatar ?? '',
+    avatarFrame: author?.frameInRecord ? levelFramePath(author.level) : '',
+    lastReplyCommentUserId: replyTo?.id ?? 0,
+    lastReplyCommentUserNickName: replyTo?.nickName ?? '',
+    lastReplyCommentUserAvatar: replyTo?.avatar ?? '',
+    ctime: r.ctime,
+    replyCommentCount: replies.length,
+    replyCommentList:
+      withReplies && r.rootId === 0
+        ? replies.slice(0, 2).map((x) => recordJson(state, x, viewer, false))
+        : null,
+    title: r.title,
+    mainType: r.mainType,
+    hidden: r.hidden,
+    relationCoverUrl: relation?.cover ?? '',
+    parentId: r.rootId === 0 ? '' : String(r.parentId),
+    relationHighlights: '',
+    commentUserLecturerRole: author?.lecturer ?? false,
+  };
+}
+
+/** Whether `viewer` may see the record: a private note only its author. */
+function visibleTo(r: CommunityRecord, viewer: number): boolean {
+  return r.hidden !== 1 || r.authorId === viewer;
+}
+
+function rootOrFail(state: CommunityState, rootId: number): CommunityRecord {
+  const root = state.records.get(rootId);
+  if (!root || root.rootId !== 0) throw new BackendError(40401, '内容不存在或已删除');
+  return root;
+}
+
+// ---- writing -----------------------------------------------------------------------------------
+
+/** A refusal the app shows: its text is under "message" in the answer's data. */
+function refuse(errno: number, message: string): never {
+  throw new BackendError(errno, message, { message });
+}
+
+function refuseWhenSwitchedOn(request: BackendRequest): void {
+  if (switchesOf(request.headers).has(COMMUNITY_SAVE_REFUSED))
+    refuse(30001, '内容涉及敏感信息，请修改后再发布');
+}
+
+function hiddenParam(params: Record<string, JsonValue>): number {
+  return idParam(params, 'hidden') === 1 ? 1 : 0;
+}
+
+function save(request: BackendRequest, state: CommunityState): JsonValue {
+  refuseWhenSwitchedOn(request);
+  const p = request.params;
+  const viewer = viewerOf(request);
+  const comment = textParam(p, 'comment');
+  if (comment.trim() === '') refuse(30002, '内容不能为空');
+  const isReply = textParam(p, 'type') === '2';
+  let rootId = 0;
+  let parent: CommunityRecord | null = null;
+  let relationId = idParam(p, 'relationId');
+  let relationType = idParam(p, 'relationType');
+  let mainType = idParam(p, 'mainType') === NOTE ? NOTE : COMMENT;
+  if (isReply) {
+    const root = state.records.get(idParam(p, 'rootId'));
+    if (!root || root.rootId !== 0) refuse(30004, '回复的内容不存在或已删除');
+    rootId = root.id;
+    const answered = state.records.get(idParam(p, 'parentId'));
+    parent = answered && (answered.id === root.id || answered.rootId === root.id) ? answered : root;
+    relationId = root.relationId;
+    relationType = root.relationType;
+    mainType = root.mainType;
+  } else if (relationId <= 0) {
+    refuse(30005, '课程或图书不存在');
+  }
+  const record: CommunityRecord = {
+    id: state.nextId++,
+    rootId,
+    parentId: parent?.id ?? 0,
+    relationId,
+    relationType,
+    type: isReply ? 2 : 1,
+    status: 1,
+    sort: 0,
+    comment,
+    title: !isReply && mainType === NOTE ? textParam(p, 'title') : '',
+    mainType,
+    hidden: !isReply && mainType === NOTE ? hiddenParam(p) : 0,
+    likeCount: 0,
+    likedBy: new Set(),
+    authorId: viewer,
+    replyToId: parent && parent.id !== rootId ? parent.authorId : 0,
+    ctime: Date.now(),
+  };
+  state.records.set(record.id, record);
+  return recordJson(state, record, viewer);
+}
+
+function edit(request: BackendRequest, state: CommunityState): JsonValue {
+  refuseWhenSwitchedOn(request);
+  const p = request.params;
+  const viewer = viewerOf(request);
+  const note = state.records.get(idParam(p, 'id'));
+  if (!note || note.mainType !== NOTE || note.rootId !== 0) refuse(30004, '笔记不存在或已删除');
+  if (note.authorId !== viewer) refuse(30003, '只能编辑自己的笔记');
+  const comment = textParam(p, 'comment');
+  if (comment.trim() === '') refuse(30002, '内容不能为空');
+  note.comment = comment;
+  note.title = textParam(p, 'title');
+  note.hidden = hiddenParam(p);
+  return recordJson(state, note, viewer);
+}
+
+/** "1" when the record and its replies (for a root) are gone, "0" when it is not the user's own. */
+function remove(request: BackendRequest, state: CommunityState): JsonValue {
+  const viewer = viewerOf(request);
+  const record = state.records.get(idParam(request.params, 'id'));
+  if (!record || record.authorId !== viewer) return { result: '0' };
+  state.records.delete(record.id);
+  if (record.rootId === 0) for (const r of repliesOf(state, record.id)) state.records.delete(r.id);
+  return { result: '1' };
+}
+
+function like(request: BackendRequest, state: CommunityState, on: boolean): JsonValue {
+  const viewer = viewerOf(request);
+  const record = state.records.get(idParam(request.params, 'id'));
+  if (!record || !visibleTo(record, viewer)) return { result: '0' };
+  if (on && !record.likedBy.has(viewer)) {
+    record.likedBy.add(viewer);
+    record.likeCount++;
+  } else if (!on && record.likedBy.delete(viewer)) {
+    record.likeCount = Math.max(0, record.likeCount - 1);
+  }
+  // the live service answers either form
+  return { result: on ? '1' : 'true' };
+}
+
+// ---- lists -------------------------------------------------------------------------------------
+
+function commentList(request: BackendRequest, state: CommunityState): JsonValue {
+  const p = request.params;
+  const viewer = viewerOf(request);
+  const relationId = idParam(p, 'relationId');
+  const relationType = idParam(p, 'relationType');
+  const mainType = idParam(p, 'mainType') === NOTE ? NOTE : COMMENT;
+  const newest = intParam(p, 'orderType', 1) === 2;
+  const rows = [...state.records.values()]
+    .filter(
+      (r) =>
+        r.rootId === 0 &&
+        r.relationId === relationId &&
+        r.relationType === relationType &&
+        r.mainType === mainType &&
+        r.hidden !== 1,
+    )
+    .sort((a, b) =>
+      newest
+        ? b.ctime - a.ctime || b.id - a.id
+        : Number(b.status === FEATURED) - Number(a.status === FEATURED) ||
+          b.likeCount - a.likeCount ||
+          b.ctime - a.ctime,
+    );
+  return pageOf(
+    rows.map((r) => recordJson(state, r, viewer)),
+    p,
+  );
+}
+
+function replyPage(request: BackendRequest, state: CommunityState, root: CommunityRecord): JsonValue {
+  const viewer = viewerOf(request);
+  return pageOf(
+    repliesOf(state, root.id).map((r) => recordJson(state, r, viewer)),
+    request.params,
+  );
+}
+
+function userNotes(request: BackendRequest, state: CommunityState): JsonValue {
+  const viewer = viewerOf(request);
+  const userId = idParam(request.params, 'userId');
+  const rows = [...state.records.values()]
+    .filter((r) => r.rootId === 0 && r.mainType === NOTE && r.authorId === userId && visibleTo(r, viewer))
+    .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
+  return pageOf(
+    rows.map((r) => recordJson(state, r, viewer)),
+    request.params,
+  );
+}
+
+function userLevel(request: BackendRequest): JsonValue {
+  const userId = idParam(request.params, 'userId');
+  const user = userOf(userId);
+  const level = user?.level ?? 0;
+  const now = new Date();
+  return {
+    id: user ? 91000 + communityUsers.indexOf(user) : 0,
+    userid: userId,
+    amount: level * 420 + (userId % 97),
+    level,
+    month: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
+    avatarFrame: levelFramePath(level),
+  };
+}
+
+export const learnCommunityArea = defineArea<CommunityState>({
+  name: 'learn_community',
+  state: () => seed(Date.now()),
+  routes: {
+    [`GET ${endpoints.COMMUNITY_COMMENTLIST}`]: commentList,
+    [`GET ${endpoints.COMMUNITY_REPLYCOMMENTLIST}`]: (request, state) =>
+      replyPage(request, state, rootOrFail(state, idParam(request.params, 'rootId'))),
+    [`GET ${endpoints.COMMUNITY_REPLYCOMMENTLIST_V2}`]: (request, state) => {
+      const root = rootOrFail(state, idParam(request.params, 'rootId'));
+      const viewer = viewerOf(request);
+      if (!visibleTo(root, viewer)) throw new BackendError(40401, '内容不存在或已删除');
+      return {
+        replyCommentList: replyPage(request, state, root),
+        commentSimple: recordJson(state, root, viewer),
+      };
+    },
+    [`GET ${endpoints.GET_NOTE_LIST}`]: userNotes,
+    [`POST ${endpoints.COMMUNITY_SAVECOMMENT}`]: save,
+    [`POST ${endpoints.EDIT_LEARN_COMMUNITY_COMMENT}`]: edit,
+    [`POST ${endpoints.COMMUNITY_DELETECOMMENT}`]: remove,
+    [`POST ${endpoints.COMMUNITY_LIKECOMMENT}`]: (request, state) => like(request, state, true),
+    [`POST ${endpoints.COMMUNITY_UNLIKECOMMENT}`]: (request, state) => like(request, state, false),
+    [`GET ${endpoints.API_GROWTH_LEVEL_USER}`]: (request) => userLevel(request),
+  },
+});

@@ -1,0 +1,111 @@
+// One note of the community as a list row: avatar, name row, the title, the folded text, the bottom
+// row, up to two reply previews and the bar that opens the whole thread. It keeps no state: every
+// tap goes to the page with the record it concerns.
+import { KlvRichTextWidget } from '../../../kit/func_widget/klv_rich_text_widget';
+import type { AllCommentsItemModel } from '../model/all_comments_item_model';
+import { AllCommentsBottomWidget } from './all_comments_bottom_widget';
+import { PREVIEWED_REPLIES } from './all_comments_item_widget';
+import { AllCommentsReplyWidget } from './all_comments_reply_widget';
+import { AllCommentsTextWidget } from './all_comments_text_widget';
+import { CommunityAvatar } from './community_avatar';
+import { CommunityNameRow } from './community_name_row';
+import { ReplyNotesTitleWidget } from './reply_notes_title_widget';
+import { useScreenWidth } from './screen_width';
+import './learn_community_widget.css';
+
+type RecordTap = ((record: AllCommentsItemModel) => void) | null | undefined;
+
+export interface AllNotesItemWidgetProps {
+  model: AllCommentsItemModel;
+  onTapAvatar?: RecordTap;
+  /** A reply's text. */
+  onTapContent?: RecordTap;
+  onTapEval?: RecordTap;
+  onTapExpand?: RecordTap;
+  onTapLike?: RecordTap;
+  onTapNickName?: ((userId: string) => void) | null;
+  /** The note's own text. */
+  onTapNote?: RecordTap;
+  onTapReply?: RecordTap;
+  /** Draws the evaluate and like controls as enabled; their taps reach the page either way. @defaultValue true */
+  isOperateEnable?: boolean;
+}
+
+const TITLE_STYLE = { color: 0xff333333, fontSize: 18, fontWeight: 700 } as const;
+
+export function AllNotesItemWidget(props: AllNotesItemWidgetProps) {
+  const { model, onTapAvatar, onTapContent, onTapNote, onTapExpand, onTapNickName, onTapReply } = props;
+  const screenWidth = useScreenWidth();
+  const replies = model.replyCommentList;
+  return (
+    <div class="lc-item" data-testid="lc-note-item">
+      <CommunityAvatar model={model} size={56} onTap={() => onTapAvatar?.(model)} />
+      <div class="lc-item-column">
+        <CommunityNameRow model={model} screenWidth={screenWidth} onTapName={() => onTapAvatar?.(model)} />
+        <div class="lc-note-title">
+          <KlvRichTextWidget items={[{ text: model.title, style: TITLE_STYLE }]} overflow="clip" />
+        </div>
+        <AllCommentsTextWidget
+          isExpand={model.isExpanded}
+          model={model}
+          maxLines={4}
+          onTap={() => onTapNote?.(model)}
+          onTapExpand={() => onTapExpand?.(model)}
+        />
+        <NoteBottom record={model} {...props} />
+        {replies && replies.length > 0 && (
+          <div class="lc-replies">
+            {replies.slice(0, PREVIEWED_REPLIES).map((r, i) =>
+              r ? (
+                <div class="lc-reply-row" key={r.id || `i${i}`}>
+                  <CommunityAvatar model={r} size={36} onTap={() => onTapAvatar?.(r)} />
+                  <div class="lc-item-column">
+                    <ReplyNotesTitleWidget
+                      maxNameWidth={screenWidth - 125 - 20 - (r.commentUserLecturerRole ? 32 : 0)}
+                      nickName={r.commentUserNickName}
+                      userId={String(r.commentUserId)}
+                      replyToNickName={r.lastReplyCommentUserNickName}
+                      replyToUserId={String(r.lastReplyCommentUserId)}
+                      isLecturer={r.commentUserLecturerRole}
+                      onTap={(id) => onTapNickName?.(id)}
+                    />
+                    <AllCommentsTextWidget
+                      isExpand={r.isExpanded}
+                      model={r}
+                      maxLines={3}
+                      onTap={() => onTapContent?.(r)}
+                      onTapExpand={() => onTapExpand?.(r)}
+                    />
+                    <NoteBottom record={r} {...props} />
+                  </div>
+                </div>
+              ) : null,
+            )}
+          </div>
+        )}
+        {replies && model.replyCommentCount > 2 && (
+          <AllCommentsReplyWidget replyCount={model.replyCommentCount} onTap={() => onTapReply?.(model)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function NoteBottom({
+  record,
+  onTapEval,
+  onTapLike,
+  isOperateEnable = true,
+}: { record: AllCommentsItemModel } & AllNotesItemWidgetProps) {
+  return (
+    <AllCommentsBottomWidget
+      model={record}
+      onTapEval={() => onTapEval?.(record)}
+      onTapLike={() => onTapLike?.(record)}
+      isOperateEnable={isOperateEnable}
+      isShowEvalCount={false}
+      isHideEval={false}
+      isHideLike={false}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+// A record's framed avatar in a square box, whose tap opens the author's person page.
+import { KlvFuncGestureDetector } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
+import type { AllCommentsItemModel } from '../model/all_comments_item_model';
+import { FrameAvatarImageWidget, ImageSize } from './frame_avatar_image_widget';
+import './learn_community_widget.css';
+
+export function CommunityAvatar({
+  model,
+  size,
+  onTap,
+}: {
+  model: AllCommentsItemModel;
+  /** The box's side: 56 or more draws the middle size, less the small one. */
+  size: number;
+  onTap?: (() => void) | null;
+}) {
+  return (
+    <KlvFuncGestureDetector onTap={() => onTap?.()}>
+      <div class="lc-item-avatar" style={{ width: `${size}px`, height: `${size}px` }}>
+        <FrameAvatarImageWidget
+          avatarUrl={model.commentUserAvatar}
+          label=""
+          avatarFrame={model.avatarFrame}
+          imageSize={size >= 56 ? ImageSize.Middle : ImageSize.Small}
+          userId={model.commentUserId}
+        />
+      </div>
+    </KlvFuncGestureDetector>
+  );
+}
