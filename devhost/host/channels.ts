@@ -4,6 +4,7 @@ import { PlatformException } from '../../src/platform/platform_exception';
 import { photoDataUrl } from '../backend/art';
 import type { HttpMethod } from '../backend/registry';
 import type { HostContainer, RecordKind } from './host_types';
+import { scriptedNativeAnswer } from './native_pages';
 import { moduleLocation, pageTarget } from './page_address';
 import { APP_SCHEME, routerMethods } from './router_methods';
 import type { AnySimulatedHost } from './simulated_host';
@@ -86,7 +87,10 @@ function openPage({ host, container, args }: HostCall): Promise<JsonValue> {
           openedBy: container.id,
         });
   // The answer is the opened page's result, when it closes.
-  return host.awaitClose(opened.id);
+  const answer = host.awaitClose(opened.id);
+  const scripted = target.kind === 'native' ? scriptedNativeAnswer(host, opened) : undefined;
+  if (scripted) queueMicrotask(() => host.closeContainer(opened.id, scripted.answer, { scripted: true }));
+  return answer;
 }
 
 // ---- records ---------------------------------------------------------------------------------

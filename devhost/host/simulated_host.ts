@@ -6,6 +6,7 @@ import { MissingPluginException, PlatformException } from '../../src/platform/pl
 import { createSampleBackend } from '../backend/index';
 import type { BackendClient, SampleBackend } from '../backend/registry';
 import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
+import { nativePageClosed } from './native_pages';
 import { accounts, type SampleAccount } from './sample_data';
 import {
   replyToAnswer,
@@ -35,7 +36,15 @@ export interface OpenContainerInit {
 }
 
 type HostSetting =
-  'os' | 'environment' | 'network' | 'versionText' | 'cacheSize' | 'selectedCity' | 'photoCount';
+  | 'nativePages'
+  | 'updateHint'
+  | 'os'
+  | 'environment'
+  | 'network'
+  | 'versionText'
+  | 'cacheSize'
+  | 'selectedCity'
+  | 'photoCount';
 
 /** Request headers the host adds for its backend: the signed-in user's id, and the switches on. */
 export const BACKEND_USER_HEADER = 'x-devhost-user';
@@ -78,10 +87,19 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   account: SampleAccount = copyAccount(accounts[0]);
   versionText = '5.8.0';
   cacheSize = '23.6M';
+  /** The update check's answer; it names "新版本" when an update exists. */
+  updateHint = '发现新版本 5.9.0';
   selectedCity = '北京';
   /** Photos the picker answers per pick (capped by the module's "currentCount"); 0 cancels. */
   photoCount = 1;
   readonly caches = new Map<string, Map<string, string | boolean>>();
+  /**
+   * Host pages opened for an answer (image, phone, password, login...): "wait" keeps them open until
+   * closed; "answer" closes each at once with its sample answer.
+   */
+  nativePages: 'wait' | 'answer' = 'wait';
+  /** Answers by page path that the host gives at once, whatever `nativePages` says. */
+  readonly nativePageScripts = new Map<string, JsonValue>();
   /** Feature values; the error-type list names every error class the module reports by name. */
   readonly features = new Map<string, string | null>([['FLUTTER_ERROR_TYPES', defaultErrorTypes()]]);
 
@@ -181,9 +199,10 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   }
 
   /** Closes a container; the "openPage" call that opened it is answered with `result`. */
-  closeContainer(id: string, result: JsonValue = null): void {
+  closeContainer(id: string, result: JsonValue = null, { scripted = false } = {}): void {
     const c = this.container(id);
     if (!c || !c.open) return;
+    if (c.kind === 'native') nativePageClosed(this, c, result, scripted);
     const wasTop = this.topContainer() === c;
     c.open = false;
     c.connected = false;
@@ -333,6 +352,13 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
     if (this.account.user) headers[BACKEND_USER_HEADER] = this.account.user.ucId;
     if (this.backendSwitches.size) headers[BACKEND_SWITCHES_HEADER] = [...this.backendSwitches].join(',');
     return headers;
+  }
+
+  /** Answers the host page `path` at once with `answer` from now on (null: as the table says). */
+  scriptNativePage(path: string, answer: JsonValue | undefined): void {
+    if (answer === undefined) this.nativePageScripts.delete(path);
+    else this.nativePageScripts.set(path, answer);
+    this.changed();
   }
 
   setFault(channel: string, method: string, fault: Fault | null): void {

@@ -1,5 +1,6 @@
 // The phone: a stack of containers, one iframe per module container, pushed and closed with a
 // slide; native pages and the web container are host-side placeholders.
+import { sampleNativeAnswer } from '../host/native_pages';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import type { HostContainer } from '../host/host_types';
@@ -83,6 +84,8 @@ function ModuleFrame({ container, frames }: { container: HostContainer; frames: 
 
 /** Results that host pages opened for an answer give back, by request code or page name. */
 function sampleResult(c: HostContainer): string {
+  const sample = sampleNativeAnswer(c);
+  if (sample !== null) return JSON.stringify(sample);
   const params = (c.params && typeof c.params === 'object' ? c.params : {}) as Record<string, JsonValue>;
   const code = String(params._requestCode_ ?? '');
   const path = pageTarget(c.location).path;

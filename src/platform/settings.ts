@@ -30,4 +30,8 @@ export const settings = {
   webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
   /** Origin of the app's web pages in production. */
   webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
+  /** Web host (scheme included) of the user agreement page. */
+  agreementPageHost: read('VITE_AGREEMENT_PAGE_HOST', 'https://m.telvar.test'),
+  /** Web host (scheme included) of the privacy protocol pages. */
+  protocolPageHost: read('VITE_PROTOCOL_PAGE_HOST', 'https://passport.telvar.test'),
 } as const;

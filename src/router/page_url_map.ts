@@ -24,7 +24,13 @@ const notBuilt: PageEntry = builtIn(
 );
 
 export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
-  ['telvar/page/aboutus', notBuilt],
+  [
+    'telvar/page/aboutus',
+    page(
+      () => import('../page/my/about_us_page'),
+      (m) => m.AboutUsPage,
+    ),
+  ],
   [
     'telvar/page/learninghistories',
     page(
@@ -46,7 +52,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.PurchasedCoursesPage,
     ),
   ],
-  ['telvar/page/accountset', notBuilt],
+  [
+    'telvar/page/accountset',
+    page(
+      () => import('../page/my/account_set_page'),
+      (m) => m.AccountSetPage,
+    ),
+  ],
   ['telvar/page/course/category', notBuilt],
   ['telvar/page/growth/center', notBuilt],
   ['telvar/page/growth/sign', notBuilt],

@@ -4,8 +4,6 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/aboutus',
-  'telvar/page/accountset',
   'telvar/page/course/category',
   'telvar/page/growth/center',
   'telvar/page/growth/sign',

@@ -87,8 +87,8 @@ test.describe('rows and badges', () => {
   }) => {
     await page.goto('/');
     const entries = page.getByTestId('launcher-entry');
-    await expect(entries.filter({ hasText: '关于我们' })).toHaveAttribute('data-built', 'false');
-    await expect(entries.filter({ hasText: '关于我们' })).toContainText('未实现');
+    await expect(entries.filter({ hasText: '测试页：新组件' })).toHaveAttribute('data-built', 'false');
+    await expect(entries.filter({ hasText: '测试页：新组件' })).toContainText('未实现');
     await expect(entries.filter({ hasText: '路由方法调用' })).toHaveAttribute('data-built', 'true');
     await page.getByTestId('launcher-filter').fill('growth');
     await expect(entries).toHaveText([/成长中心/, /每日签到/, /等级券包/]);

@@ -1,0 +1,107 @@
+// "修改昵称": saves a new nickname to the profile, tells the host, and hands the name back to the
+// profile page.
+import { useRef, useState } from 'preact/hooks';
+import { VeskoFlutterMrqxPlugin } from '../../bridge/vesko_flutter_mrqx_plugin';
+import { APIConstants } from '../../common/resource/api_constants';
+import { LocalAssets } from '../../common/resource/local_assets';
+import { MethodRouterUri } from '../../common/resource/method_router_uri';
+import { QXRequest } from '../../common/utils/qx_request';
+import { KlvPageLoading } from '../../kit/loading/klv_page_loading';
+import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
+import { KlvToast } from '../../kit/utils/klv_toast';
+import { fireAndForget } from '../../platform/fire_and_forget';
+import { PageScaffold, useNavigator } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
+import { limitNickname } from './viewModel/nickname_input';
+import { usePageShown } from './widget/use_page_shown';
+import './modlfy_user_nickname_page.css';
+
+export interface ModifyNickNamePageProps {
+  /** The nickname the field starts with. */
+  nickname: string;
+}
+
+/** Pops with the saved nickname, or with nothing when the user goes back. */
+export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
+  const navigator = useNavigator();
+  const shown = usePageShown();
+  const [text, setText] = useState(nickname);
+  const [showClear, setShowClear] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  const onInput = (e: Event) => {
+    const field = e.currentTarget as HTMLInputElement;
+    const value = limitNickname(field.value);
+    if (value !== field.value) field.value = value;
+    setText(value);
+    if (value !== '' && !showClear) setShowClear(true);
+    else if (value === '' && showClear) setShowClear(false);
+  };
+
+  const clear = () => {
+    setText('');
+    if (input.current) input.current.value = '';
+    setShowClear(false);
+  };
+
+  const save = async () => {
+    const name = text;
+    if (name === '') return;
+    setSubmitting(true);
+    const result = await QXRequest.instance.put(APIConstants.MODIFY_USER_INFO, { nickName: name });
+    if (!shown()) return;
+    if (result.isSuccess) {
+      KlvToast.show('提交成功', { duration: 1 });
+      fireAndForget(
+        'UPDATE_USER_NICKNAME',
+        VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.UPDATE_USER_NICKNAME, { nickname: name }),
+      );
+      navigator.pop(name);
+    } else {
+      KlvToast.show('提交失败', { duration: 1 });
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <PageScaffold
+      backgroundColor="#ffffff"
+      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="修改昵称" />}
+    >
+      <main class="nickname-body">
+        <div class="nickname-input-row">
+          <input
+            ref={input}
+            class="nickname-input"
+            type="text"
+            value={text}
+            placeholder="请输入20字以内的昵称"
+            aria-label="昵称"
+            onInput={onInput}
+          />
+          <button
+            type="button"
+            class="nickname-clear"
+            aria-label="清除"
+            data-state={showClear ? 'shown' : 'hidden'}
+            disabled={!showClear}
+            onClick={clear}
+          >
+            {LocalAssets.obtain('images/icon_edit_delete.png', 3)}
+          </button>
+        </div>
+        <button type="button" class="nickname-save" onClick={() => fireAndForget('nickname.save', save())}>
+          保存
+        </button>
+        <div
+          class="nickname-submitting"
+          data-state={submitting ? 'shown' : 'hidden'}
+          aria-hidden={!submitting}
+        >
+          <KlvPageLoading content="正在提交..." />
+        </div>
+      </main>
+    </PageScaffold>
+  );
+}
