@@ -64,7 +64,8 @@ function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]):
   }
 }
 
-describe('the module bundle', () => {
+// Each case is a whole production build: seconds, and more on a loaded machine.
+describe('the module bundle', { timeout: 60_000 }, () => {
   it('builds each page of the route table as a chunk of its own, outside the entry', async () => {
     const chunks = await chunksOf('index.html');
     expectOneChunkPerPage(chunks, pagesOfTable('src/router/page_url_map.ts'));

@@ -46,7 +46,8 @@ const listCalls = () =>
 const tab = (name: string) => screen.getByRole('tab', { name });
 const toastText = () => screen.queryByTestId('klv-toast')?.textContent ?? null;
 
-describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
+// Each case starts the module and loads its pages on demand, which takes seconds on a loaded machine.
+describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', { timeout: 30_000 }, (os) => {
   it('the collected page opens on its video tab, and each tab loads anew when selected', async () => {
     await open(os, COLLECTED);
     expect(await module.topRouteInfo()).toMatchObject({
