@@ -19,6 +19,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',
+    setupFiles: ['src/testing/vitest_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     reporters: process.env.CI_REPORT_DIR

@@ -117,11 +117,16 @@ let answer = '';
 async function prepare(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   const out = join(work, 'dist');
+  // Built as `npm run build` builds: the test runner's NODE_ENV would make a development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     configFile: join(root, 'vite.config.ts'),
     root,
     logLevel: 'silent',
     build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   server = await serve(out);
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

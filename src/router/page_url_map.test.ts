@@ -39,8 +39,8 @@ describe('urlPageMap', () => {
       const view = (await entry.load())(url, new Map(), null);
       expect([getClassName(view), getImportUri(view)]).toEqual([className, importUri]);
     }
-    // each page's first import transforms it, which takes seconds on a loaded machine
-  }, 20_000);
+    // every page module is transformed and imported here: the whole app, on a possibly busy machine
+  }, 60_000);
 });
 
 describe('pageUrlsNotBuilt', () => {

@@ -1,19 +1,21 @@
-// The score radar of the training analysis. The kit has no radar chart yet, so the view shows the
-// kit's empty state in the chart's place until it has one.
-import { KlvEmptyStateWidget } from '../kit/empty/klv_empty_state_widget';
-import { KlvThemeImg } from '../kit/utils/klv_theme_img';
+// The score radar of the training analysis: the kit's radar chart in its default style, five axes.
+import { KlvRadarChart } from '../kit/component_widget/charts/radar/klv_radar_chart';
+
+const AXES = 5;
 
 export interface CustomRadarWidgetProps {
   /** One per axis; the first five label the five axes. */
   labels: readonly string[];
-  /** Each series one value per axis, on a scale of 0 to 10. */
+  /** Each series one value per axis, on a scale of 0 to 10 (10 reaches the outer ring). */
   dataSources: readonly (readonly number[])[];
 }
 
-export function CustomRadarWidget(_props: CustomRadarWidgetProps) {
+export function CustomRadarWidget({ labels, dataSources }: CustomRadarWidgetProps) {
+  // The chart needs five labels; with fewer there is nothing to draw.
+  if (labels.length < AXES) return <div class="custom-radar" data-state="empty" />;
   return (
-    <div class="custom-radar" data-state="no-chart" style={{ width: '100%', height: '280px' }}>
-      <KlvEmptyStateWidget image={KlvThemeImg.instance.ES_B_05} title="暂无数据" />
+    <div class="custom-radar" data-state="chart">
+      {KlvRadarChart.defaultStyle(dataSources, labels.slice(0, AXES))}
     </div>
   );
 }

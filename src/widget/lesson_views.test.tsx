@@ -226,9 +226,32 @@ describe('CustomImgTitleWidget', () => {
   });
 });
 
-it('CustomRadarWidget holds the chart place with the kit empty state', () => {
-  const { getByTestId } = render(
-    <CustomRadarWidget labels={['a', 'b', 'c', 'd', 'e']} dataSources={[[1, 2, 3, 4, 5]]} />,
-  );
-  expect(getByTestId('klv-empty-state')).toBeTruthy();
+describe('CustomRadarWidget', () => {
+  it('draws the kit radar with the first five labels and each series on five axes', () => {
+    const { container } = render(
+      <CustomRadarWidget
+        labels={[
+          '带看 \n 8/6分',
+          '议价 \n 6/6分',
+          '签约 \n 9/6分',
+          '售后 \n 7/6分',
+          '开场 \n 5/6分',
+          '第六项',
+        ]}
+        dataSources={[
+          [8, 6, 9, 7, 5],
+          [6, 6, 6, 6, 6],
+        ]}
+      />,
+    );
+    expect(container.querySelectorAll('[data-radar-label]')).toHaveLength(5);
+    expect(container.textContent).not.toContain('第六项');
+    expect(container.querySelectorAll('[data-part="series"]')).toHaveLength(2);
+  });
+
+  it('draws nothing with fewer than five labels', () => {
+    const { container } = render(<CustomRadarWidget labels={['a', 'b', 'c']} dataSources={[[1, 2, 3]]} />);
+    expect(container.querySelector('.custom-radar')!.getAttribute('data-state')).toBe('empty');
+    expect(container.querySelector('svg')).toBeNull();
+  });
 });
