@@ -1,5 +1,6 @@
 // Pictures the sample backend and the simulated host hand out, drawn as SVG: covers on the
 // image service and picked photos.
+import { growthImageSvg } from './growth_art';
 
 const xmlEscapes: Record<string, string> = {
   '&': '&amp;',
@@ -96,6 +97,8 @@ export function imageServiceSvg(pathname: string): string | null {
   const m = /^\/vantrel-image\/(?:[^/]+\/)?(.+)$/.exec(pathname);
   if (!m) return null;
   const name = decodeURIComponent(m[1]);
+  const growth = growthImageSvg(name);
+  if (growth) return growth;
   const caption = name.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '');
   return /(^|\/)book\//.test(name) ? bookSvg(name, caption) : coverSvg(name, caption);
 }

@@ -81,5 +81,6 @@ export function readRequest(text: string): BackendRequest | null {
     path: v.path,
     params: v.params as Record<string, JsonValue>,
     headers,
+    ...(v.os === 'ios' || v.os === 'android' || v.os === 'ohos' ? { os: v.os } : {}),
   };
 }

@@ -1,16 +1,24 @@
 // The sample backend with every area. A new area is one file beside this one, added below.
+import { courseCategoryArea } from './course_category';
+import { fightingMistakesArea } from './fighting_mistakes';
 import { coursesArea } from './courses';
 import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
+import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { SampleBackend } from './registry';
+import { trainingArea } from './training';
 
 export function createSampleBackend(): SampleBackend {
   const backend = new SampleBackend();
   backend.add(learningArea);
+  backend.add(fightingMistakesArea);
+  backend.add(courseCategoryArea);
   backend.add(coursesArea);
   backend.add(learnCommunityArea);
   backend.add(accountArea);
+  backend.add(growthArea);
+  backend.add(trainingArea);
   return backend;
 }
 

@@ -1,6 +1,7 @@
 // The sample backend: endpoints by method and path, each area with its own in-memory state.
 // Every answer is an envelope {"errno", "error", "data"}; an unknown path is an error envelope.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
+import type { HostOs } from '../host/host_types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -12,6 +13,11 @@ export interface BackendRequest {
   headers: Record<string, string>;
   /** Values of the path's ":name" segments, filled in by the backend for a templated route. */
   pathParams?: Record<string, string>;
+  /**
+   * The platform of the container that asked, where the host knows it (the native network layers
+   * hand some payloads over differently: a list or its JSON text, 1 or true).
+   */
+  os?: HostOs;
 }
 
 export interface Envelope {

@@ -52,7 +52,7 @@ export function backendPath(url: string): { path: string; query: Args } {
 }
 
 function network(method: HttpMethod): HostHandler {
-  return ({ host, args }) => {
+  return ({ host, container, args }) => {
     if (host.network !== '1')
       throw new PlatformException('NETWORK_UNAVAILABLE', '网络不可用，请检查网络设置');
     const a = argMap(args);
@@ -61,7 +61,13 @@ function network(method: HttpMethod): HostHandler {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(argMap(a.headers))) headers[k] = String(v);
     Object.assign(headers, host.backendHeaders());
-    return host.backend.answerText({ method, path, params: { ...query, ...argMap(a.params) }, headers });
+    return host.backend.answerText({
+      method,
+      path,
+      params: { ...query, ...argMap(a.params) },
+      headers,
+      os: container.os,
+    });
   };
 }
 

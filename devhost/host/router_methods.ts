@@ -71,4 +71,7 @@ export const routerMethods: Record<string, RouterMethod> = {
     return '1';
   },
   'app/info/update/inshop': () => null,
+  // the host's own dialogs that growth tasks open (sharing, inviting)
+  'common/dialog/share': () => null,
+  'common/dialog/invite': () => null,
 };

@@ -52,7 +52,7 @@ const routeTablePages: [label: string, url: string, params?: Record<string, unkn
   [
     '等级券包',
     'telvar/widget/growth/coupons',
-    { ucId: '10001', currentLevel: 2, currentPageIndex: 1, currentActivityId: '3001' },
+    { ucId: '1000000026183', currentLevel: 2, currentPageIndex: 2, currentActivityId: 3002 },
   ],
   ['热门推荐', 'telvar/page/saas/hotrecommend', { recommendId: '101', title: '新人必修' }],
   ['陪练场景', 'telvar/page/wxyy', { trainId: '2001' }],

@@ -26,12 +26,16 @@ export const settings = {
   imageHostTest: read('VITE_IMAGE_HOST_TEST', 'img-test.telvar.test'),
   /** Image service host of production. */
   imageHostProd: read('VITE_IMAGE_HOST_PROD', 'img.telvar.test'),
-  /** Origin of the app's web pages in the test environment (the course-series page). */
-  webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
-  /** Origin of the app's web pages in production. */
-  webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
   /** Web host (scheme included) of the user agreement page. */
   agreementPageHost: read('VITE_AGREEMENT_PAGE_HOST', 'https://m.telvar.test'),
   /** Web host (scheme included) of the privacy protocol pages. */
   protocolPageHost: read('VITE_PROTOCOL_PAGE_HOST', 'https://passport.telvar.test'),
+  /** Web host of the test environment (scheme and host, no trailing "/"). */
+  webHostTest: read('VITE_WEB_HOST_TEST', 'https://m-test.telvar.test'),
+  /** Web host of production (scheme and host, no trailing "/"). */
+  webHostProd: read('VITE_WEB_HOST_PROD', 'https://m.telvar.test'),
+  /** Web base of the training recordings in production (TLS). */
+  trainingWebProd: read('VITE_TRAINING_WEB_PROD', 'https://training.telvar.test'),
+  /** Web base of the training recordings in the test environment. */
+  trainingWebTest: read('VITE_TRAINING_WEB_TEST', 'http://training-test.telvar.test'),
 } as const;

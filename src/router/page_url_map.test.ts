@@ -28,6 +28,7 @@ describe('urlPageMap', () => {
     ]);
   });
 
+  // Each page module is transformed on its first import: seconds on a loaded machine.
   it('loads every other page on demand, and the loaded page names its own class', async () => {
     const built = builtPagesOf(tableSource);
     expect([...urlPageMap.keys()].filter((url) => !pageUrlsNotBuilt.has(url)).sort()).toEqual(

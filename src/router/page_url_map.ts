@@ -59,14 +59,56 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.AccountSetPage,
     ),
   ],
-  ['telvar/page/course/category', notBuilt],
-  ['telvar/page/growth/center', notBuilt],
-  ['telvar/page/growth/sign', notBuilt],
-  ['telvar/widget/growth/coupons', notBuilt],
+  [
+    'telvar/page/course/category',
+    page(
+      () => import('../page/course_category_page'),
+      (m) => m.CourseCategoryPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/center',
+    page(
+      () => import('../page/my/growth_center_page'),
+      (m) => m.GrowthCenterPage,
+    ),
+  ],
+  [
+    'telvar/page/growth/sign',
+    page(
+      () => import('../page/my/growth_sign_page'),
+      (m) => m.GrowthSignPage,
+    ),
+  ],
+  [
+    'telvar/widget/growth/coupons',
+    page(
+      () => import('../page/my/growth_coupons_widget'),
+      (m) => m.GrowthCouponsWidget,
+    ),
+  ],
   ['telvar/page/saas/hotrecommend', notBuilt],
-  ['telvar/page/wxyy', notBuilt],
-  ['telvar/page/plenn/training/home/page', notBuilt],
-  ['telvar/page/plenn/training/record/page', notBuilt],
+  [
+    'telvar/page/wxyy',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
+  [
+    'telvar/page/plenn/training/home/page',
+    page(
+      () => import('../page/plenn_training_home_page'),
+      (m) => m.PlennTrainingHomePage,
+    ),
+  ],
+  [
+    'telvar/page/plenn/training/record/page',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/score/analysis', notBuilt],
   ['telvar/page/allcommentspage', notBuilt],
   ['telvar/page/replycommentpage', notBuilt],
@@ -74,11 +116,35 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
   ['telvar/page/allnotespage', notBuilt],
   ['telvar/page/replynotepage', notBuilt],
   ['telvar/page/replynotepage/two', notBuilt],
-  ['telvar/page/pdsk/wxyypage', notBuilt],
+  [
+    'telvar/page/pdsk/wxyypage',
+    page(
+      () => import('../page/pdsk/pdsk_wxyy_page'),
+      (m) => m.PdskWxyyPage,
+    ),
+  ],
   ['telvar/page/city/select', notBuilt],
-  ['telvar/page/fighting/mistakes', notBuilt],
-  ['telvar/page/fighting/mistakes/today', notBuilt],
-  ['telvar/page/wx/training/record', notBuilt],
+  [
+    'telvar/page/fighting/mistakes',
+    page(
+      () => import('../page/fighting_mistakes/fighting_my_mistakes_home_page'),
+      (m) => m.FightingMyMistakesHomePage,
+    ),
+  ],
+  [
+    'telvar/page/fighting/mistakes/today',
+    page(
+      () => import('../page/fighting_mistakes/fighting_mistake_today_page'),
+      (m) => m.FightingMistakeTodayPage,
+    ),
+  ],
+  [
+    'telvar/page/wx/training/record',
+    page(
+      () => import('../page/training/training_record_page'),
+      (m) => m.TrainingRecordPage,
+    ),
+  ],
   ['telvar/page/learn/community/note', notBuilt],
   ['test/page', notBuilt],
   ['test/router', notBuilt],

@@ -4,14 +4,7 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/course/category',
-  'telvar/page/growth/center',
-  'telvar/page/growth/sign',
-  'telvar/widget/growth/coupons',
   'telvar/page/saas/hotrecommend',
-  'telvar/page/wxyy',
-  'telvar/page/plenn/training/home/page',
-  'telvar/page/plenn/training/record/page',
   'telvar/page/score/analysis',
   'telvar/page/allcommentspage',
   'telvar/page/replycommentpage',
@@ -19,11 +12,7 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/allnotespage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
-  'telvar/page/pdsk/wxyypage',
   'telvar/page/city/select',
-  'telvar/page/fighting/mistakes',
-  'telvar/page/fighting/mistakes/today',
-  'telvar/page/wx/training/record',
   'telvar/page/learn/community/note',
   'test/page',
   'test/router',

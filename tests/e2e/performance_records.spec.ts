@@ -61,9 +61,9 @@ test('a pushed page and the container page send their frame and page-load record
     const { FlutterRunner } = (await import(url)) as {
       FlutterRunner: { navigator: { pushNamed(name: string): Promise<unknown> } | null };
     };
-    void FlutterRunner.navigator!.pushNamed('flutter_url=telvar/page/growth/center');
+    void FlutterRunner.navigator!.pushNamed('flutter_url=telvar/page/allnotespage');
   }, '/src/router/_internal/flutter_runner.tsx');
-  await expect(frame.getByText('telvar/page/growth/center').first()).toBeVisible();
+  await expect(frame.getByText('telvar/page/allnotespage').first()).toBeVisible();
   await renderFor(page, 800); // its entrance, then frames that count
   await page.getByTestId('system-back').click();
   await expect.poll(async () => (await performanceRecords(page)).length).toBe(2);

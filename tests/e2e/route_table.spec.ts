@@ -52,6 +52,9 @@ test('the launcher opens each route of the table without the error view', async 
       await expect(frame.getByText(`url: ${url}, isRInitialRoute`)).toBeVisible();
     } else {
       const { className, importUri } = built.find((p) => p.url === url)!;
+      // "connected" is the iframe attached, not the module listening: a call posted before the
+      // module starts is lost, so ask once the page is drawn.
+      await expect(frame.locator('.page-scaffold').first()).toBeVisible();
       await expect
         .poll(async () => (await top()).result)
         .toMatchObject({ className, importUri, flutter_url: url });

@@ -31,3 +31,23 @@ test('an unknown page URL shows the not-found page, and the route questions answ
   );
   await expect(answer('getRouteStackInfo')).toHaveText('⇐ ["page_not_find"]');
 });
+
+test('a host call sent the moment a container is attached is answered once its module is up', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const reply = await page.evaluate(async () => {
+    interface Host {
+      openContainer(init: { location: string }): { id: string };
+      container(id: string): { connected: boolean } | undefined;
+      callModule(id: string, channel: string, method: string): Promise<Record<string, unknown>>;
+    }
+    const host = (window as unknown as { devhost: Host }).devhost;
+    const { id } = host.openContainer({ location: 'flutter_url=nowhere' });
+    // the phone frame attaches the iframe on its next render: ask at once, while it still loads
+    while (!host.container(id)?.connected) await new Promise((r) => setTimeout(r, 1));
+    return host.callModule(id, 'flutter_runner', 'getTopRouteInfo');
+  });
+  expect(reply).toHaveProperty('result');
+  expect(JSON.stringify(reply)).toContain('PageNotFindWidget');
+});

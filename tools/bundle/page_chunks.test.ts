@@ -33,38 +33,45 @@ function pagesOfTable(file: string): string[] {
   );
 }
 
+/** The folder under src/page/ that holds `id` ("" for a page directly in src/page/). */
+function areaOf(id: string): string {
+  const rest = id.slice(id.indexOf('/src/page/') + '/src/page/'.length);
+  return rest.includes('/') ? rest.slice(0, rest.indexOf('/')) : '';
+}
+
+/** The areas of the route table's pages that hold more than one page. */
+function areasWithSeveralPages(): Set<string> {
+  const counts = new Map<string, number>();
+  for (const p of pagesOfTable('src/router/page_url_map.ts'))
+    counts.set(areaOf(p), (counts.get(areaOf(p)) ?? 0) + 1);
+  return new Set([...counts].filter(([area, n]) => area !== '' && n > 1).map(([area]) => area));
+}
+
 function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]): void {
   const entries = chunks.filter((c) => c.isEntry);
   expect(entries).toHaveLength(1);
   const [entry] = entries;
-  expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
-  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
-  // (the response cache's database); and the code pages of one area share, in that area's chunk.
-  const areaChunks = chunks.filter((c) => !c.isEntry && !c.isDynamicEntry && c.name.startsWith('page-'));
+  // What several pages of one area share (a list two pages show) rides in the entry with the rest
+  // of what pages share; a page itself, or code of an area with one page, never does.
+  const shared = areasWithSeveralPages();
   expect(
-    chunks.filter((c) => !c.isEntry && !c.isDynamicEntry && !areaChunks.includes(c)).map((c) => c.fileName),
+    entry.moduleIds.filter(
+      (id) => pages.includes(id) || (id.includes('/src/page/') && !shared.has(areaOf(id))),
+    ),
   ).toEqual([]);
-  for (const area of areaChunks) {
-    expect(area.moduleIds.every((id) => id.includes(`/src/${area.name.replace('-', '/')}/`))).toBe(true);
-    expect(area.moduleIds.filter((id) => pages.includes(id))).toEqual([]);
-  }
+  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
+  // (the response cache's database).
+  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
     expect(own[0].isDynamicEntry).toBe(true);
-    expect(own[0].imports[0]).toBe(entry.fileName);
-    // besides the entry, at most the shared chunk of the page's own area
-    const others = own[0].imports.slice(1);
-    expect(
-      others.every((f) =>
-        areaChunks.some((a) => a.fileName === f && pageModule.includes(`/src/${a.name.replace('-', '/')}/`)),
-      ),
-    ).toBe(true);
+    expect(own[0].imports).toEqual([entry.fileName]);
     expect(own[0].moduleIds.filter((id) => id !== pageModule && pages.includes(id))).toEqual([]);
   }
 }
 
-// Each case is a whole production build: seconds, and more on a loaded machine.
+// Each case runs a production build: seconds, more on a loaded machine.
 describe('the module bundle', { timeout: 60_000 }, () => {
   it('builds each page of the route table as a chunk of its own, outside the entry', async () => {
     const chunks = await chunksOf('index.html');
@@ -75,7 +82,8 @@ describe('the module bundle', { timeout: 60_000 }, () => {
     const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
     expect(pages).toHaveLength(2);
     const chunks = await chunksOf('tests/e2e/fixtures/lazy_pages.html');
-    expectOneChunkPerPage(chunks, pages);
+    // the fixture's entry takes the route table too, and so its pages
+    expectOneChunkPerPage(chunks, [...pages, ...pagesOfTable('src/router/page_url_map.ts')]);
     const entry = chunks.find((c) => c.isEntry)!;
     // The woven class names are text literals, so they show where each page's code went.
     const names = (code: string) =>

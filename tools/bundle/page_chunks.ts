@@ -1,8 +1,6 @@
 // How the module bundle is split: each page a chunk of its own, and everything the pages share,
 // with everything start-up needs, in the entry, so that a container that opens one page
-// downloads the entry and that page's chunk and nothing else. Code that pages of one area share
-// among themselves alone (their models, rows, view models) is the exception: it goes in a chunk
-// of that area, which only those pages load, rather than into every container's entry.
+// downloads the entry and that page's chunk and nothing else.
 import type { Rolldown } from 'vite';
 
 type ModuleInfo = Rolldown.ModuleInfo;
@@ -10,14 +8,6 @@ type Lookup = (id: string) => ModuleInfo | null;
 
 /** The group of the entry chunk: start-up's modules and those that more than one page reaches. */
 export const ENTRY_GROUP = 'index';
-
-/** The group of the code that pages of one area share: "page-" followed by the area's folder. */
-export const AREA_GROUP_PREFIX = 'page-';
-
-/** The area folder of a module under src/page/<area>/, or null. */
-export function pageAreaOf(id: string): string | null {
-  return /\/src\/page\/([^/]+)\//.exec(id)?.[1] ?? null;
-}
 
 /**
  * The chunk group of a module: the entry's for a module start-up loads or more than one page
@@ -47,11 +37,6 @@ export function pageChunkGroups(): (id: string, ctx: { getModuleInfo: Lookup }) 
     const info = lookup(id);
     if (!info || (info.dynamicImporters.length > 0 && !info.isEntry)) return null;
     const reached = rootsOf(id, lookup, new Set());
-    if (reached.has('')) return ENTRY_GROUP;
-    if (reached.size <= 1) return null;
-    const area = pageAreaOf(id);
-    return area !== null && [...reached].every((page) => pageAreaOf(page) === area)
-      ? AREA_GROUP_PREFIX + area
-      : ENTRY_GROUP;
+    return reached.has('') || reached.size > 1 ? ENTRY_GROUP : null;
   };
 }
