@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { weave } from '../tools/weave/index.ts';
 import type { ServerResponse } from 'node:http';
-import type { SampleBackend } from './backend/registry';
+import type { BackendSessions } from './backend/http';
 
 type BackendModules = {
   index: typeof import('./backend/index');
@@ -67,7 +67,7 @@ function ownPort(): Plugin {
  * loaded through the dev server's module graph, so it is the same TypeScript the unit tests run.
  */
 function mockServer(): Plugin {
-  let loaded: Promise<BackendModules & { backend: SampleBackend }> | null = null;
+  let loaded: Promise<BackendModules & { backends: BackendSessions }> | null = null;
   return {
     name: 'devhost-mock-server',
     config(config) {
@@ -87,7 +87,7 @@ function mockServer(): Plugin {
             server.ssrLoadModule('/devhost/backend/art.ts'),
           ]);
           const m = { index, http, art } as unknown as BackendModules;
-          return { ...m, backend: m.index.createSampleBackend() };
+          return { ...m, backends: new m.http.BackendSessions(() => m.index.createSampleBackend()) };
         })());
       // An edited area (or endpoint table) takes effect at once, with fresh state, as a page reload would.
       server.watcher.on('change', (file) => {
@@ -100,7 +100,8 @@ function mockServer(): Plugin {
       };
       const mock: Connect.NextHandleFunction = (req, res, next) => {
         load()
-          .then(({ backend, http }) => {
+          .then(({ backends, http }) => {
+            const backend = backends.for(req.headers.cookie);
             // Containers fetch the mock host directly, possibly under another host name than the page's.
             res.setHeader('Access-Control-Allow-Origin', '*');
             send(res, http.answerMockGet(backend, req.method ?? 'GET', req.url ?? '/'));
@@ -112,7 +113,8 @@ function mockServer(): Plugin {
         req.on('data', (c: Buffer) => chunks.push(c));
         req.on('end', () => {
           load()
-            .then(({ backend, http }) => {
+            .then(({ backends, http }) => {
+              const backend = backends.for(req.headers.cookie);
               const call = {
                 method: req.method ?? 'GET',
                 path: new URL(req.url ?? '/', 'http://host').pathname,

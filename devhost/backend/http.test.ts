@@ -3,7 +3,15 @@ import { ServerBackend } from '../host/server_backend';
 import { SimulatedHost } from '../host/simulated_host';
 import { connectInProcessHost } from '../host/in_process';
 import { MethodChannel } from '../../src/platform/method_channel';
-import { answerHostCall, answerMockGet, HOST_BACKEND_PATH, type HostCall } from './http';
+import {
+  answerHostCall,
+  answerMockGet,
+  BackendSessions,
+  HOST_BACKEND_PATH,
+  MAX_BACKEND_SESSIONS,
+  sessionOf,
+  type HostCall,
+} from './http';
 import { defineArea, SampleBackend } from './registry';
 
 /** A backend with one counter that a POST increments, and a ServerBackend that reaches it as the page does. */
@@ -92,5 +100,50 @@ describe('the dev server backend', () => {
     await expect(
       client.answerText({ method: 'GET', path: '/x', params: {}, headers: {} }),
     ).rejects.toMatchObject({ code: 'BACKEND_UNREACHABLE' });
+  });
+});
+
+describe('backend sessions', () => {
+  const counter = () => {
+    const backend = new SampleBackend();
+    backend.add(
+      defineArea({
+        name: 'counter',
+        state: () => ({ n: 0 }),
+        routes: { 'POST /counter': (_, s) => ++s.n, 'GET /counter': (_, s) => s.n },
+      }),
+    );
+    return backend;
+  };
+  const read = (b: SampleBackend) =>
+    (b.request({ method: 'GET', path: '/counter', params: {}, headers: {} }) as { data: unknown }).data;
+  const bump = (b: SampleBackend) => b.request({ method: 'POST', path: '/counter', params: {}, headers: {} });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['devhost_backend=abc-1_2', 'abc-1_2'],
+    ['a=1; devhost_backend=xyz; b=2', 'xyz'],
+    ['devhost_backend=../../etc', null],
+    [`devhost_backend=${'x'.repeat(65)}`, null],
+  ])('reads the session of the cookie %j as %j', (cookie, id) => {
+    expect(sessionOf(cookie)).toBe(id);
+  });
+
+  it('keeps one state per browser, and the shared one for requests without a session', () => {
+    const sessions = new BackendSessions(counter);
+    bump(sessions.for('devhost_backend=a'));
+    bump(sessions.for('devhost_backend=a'));
+    bump(sessions.for(undefined));
+    expect(read(sessions.for('devhost_backend=a'))).toBe(2);
+    expect(read(sessions.for('devhost_backend=b'))).toBe(0);
+    expect(read(sessions.for(undefined))).toBe(1);
+  });
+
+  it('drops the least recently used session past the limit', () => {
+    const sessions = new BackendSessions(counter);
+    bump(sessions.for('devhost_backend=first'));
+    for (let i = 0; i < MAX_BACKEND_SESSIONS; i++) sessions.for(`devhost_backend=s${i}`);
+    expect(read(sessions.for('devhost_backend=first'))).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
-// The development server's two doors to its one sample backend: the module's plain GETs of the mock
+// The development server's two doors to its sample backend: the module's plain GETs of the mock
 // server, and the simulated host's requests from the page (`ServerBackend`). Both reach the same
-// instance, so a write through the host is seen by a later mock GET.
+// instance (the browser's own, see `BackendSessions`), so a write through the host is seen by a
+// later mock GET.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { UNKNOWN_PATH_ERRNO, type BackendRequest, type HttpMethod, type SampleBackend } from './registry';
 
@@ -83,4 +84,49 @@ export function readRequest(text: string): BackendRequest | null {
     headers,
     ...(v.os === 'ios' || v.os === 'android' || v.os === 'ohos' ? { os: v.os } : {}),
   };
+}
+
+/**
+ * The cookie that names a browser's own backend state. The development host page sets it once per
+ * browser profile, and the module's frames send it with their mock GETs (same origin), so each
+ * browser (each Playwright test's context among them) writes only its own state.
+ */
+export const BACKEND_SESSION_COOKIE = 'devhost_backend';
+const SESSION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/** Sessions kept at most; the least recently used one goes first. */
+export const MAX_BACKEND_SESSIONS = 64;
+
+/** The session a request's Cookie header names, or null (the shared state) when none or malformed. */
+export function sessionOf(cookieHeader: string | undefined): string | null {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === BACKEND_SESSION_COOKIE) {
+      const id = rest.join('=');
+      return SESSION_ID.test(id) ? id : null;
+    }
+  }
+  return null;
+}
+
+/** One backend per session, made on first use, plus the shared one for requests without a session. */
+export class BackendSessions {
+  private readonly sessions = new Map<string, SampleBackend>();
+  readonly shared: SampleBackend;
+
+  constructor(private readonly create: () => SampleBackend) {
+    this.shared = create();
+  }
+
+  for(cookieHeader: string | undefined): SampleBackend {
+    const id = sessionOf(cookieHeader);
+    if (id === null) return this.shared;
+    let backend = this.sessions.get(id);
+    if (backend) this.sessions.delete(id);
+    else backend = this.create();
+    this.sessions.set(id, backend);
+    if (this.sessions.size > MAX_BACKEND_SESSIONS) {
+      this.sessions.delete(this.sessions.keys().next().value as string);
+    }
+    return backend;
+  }
 }
