@@ -2,6 +2,7 @@
 import { cityArea } from './city';
 import { courseCategoryArea } from './course_category';
 import { fightingMistakesArea } from './fighting_mistakes';
+import { coursesArea } from './courses';
 import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
 import { growthArea } from './growth';
@@ -15,6 +16,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(cityArea);
   backend.add(fightingMistakesArea);
   backend.add(courseCategoryArea);
+  backend.add(coursesArea);
   backend.add(learnCommunityArea);
   backend.add(accountArea);
   backend.add(growthArea);

@@ -38,8 +38,20 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.LearningHistoriesPage,
     ),
   ],
-  ['telvar/page/collectioncourses', notBuilt],
-  ['telvar/page/pruchasedcourses', notBuilt],
+  [
+    'telvar/page/collectioncourses',
+    page(
+      () => import('../page/my/collection_courses_page'),
+      (m) => m.CollectionCoursesPage,
+    ),
+  ],
+  [
+    'telvar/page/pruchasedcourses',
+    page(
+      () => import('../page/my/purchased_courses_page'),
+      (m) => m.PurchasedCoursesPage,
+    ),
+  ],
   [
     'telvar/page/accountset',
     page(
