@@ -110,7 +110,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
   ['telvar/page/score/analysis', notBuilt],
-  ['telvar/page/allcommentspage', notBuilt],
+  [
+    'telvar/page/allcommentspage',
+    page(
+      () => import('../page/learn_community/all_comments_page'),
+      (m) => m.AllCommentsPage,
+    ),
+  ],
   ['telvar/page/replycommentpage', notBuilt],
   ['telvar/page/replycommentpage/two', notBuilt],
   ['telvar/page/allnotespage', notBuilt],

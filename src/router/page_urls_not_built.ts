@@ -6,7 +6,6 @@
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/saas/hotrecommend',
   'telvar/page/score/analysis',
-  'telvar/page/allcommentspage',
   'telvar/page/replycommentpage',
   'telvar/page/replycommentpage/two',
   'telvar/page/allnotespage',

@@ -1,0 +1,214 @@
+// "全部评论": the comments of one course or book in the server's order or newest first, each with a
+// preview of its replies; the user writes, replies, likes, unfolds, deletes own records and opens
+// threads and person pages. The page's operations are shared with the other community pages.
+import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
+import { APIConstants } from '../../common/resource/api_constants';
+import { QXRequest } from '../../common/utils/qx_request';
+import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
+import { ViewState } from '../../common/vm_framework/view_state';
+import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
+import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
+import type { DovraJsonMap } from '../../list/dovra_config';
+import { DovraRequestListView } from '../../list/dovra_request_listview';
+import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
+import { QXBaseListModel } from '../../list/qx_base_list_model';
+import { fireAndForget } from '../../platform/fire_and_forget';
+import { PageScaffold, RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
+import { LearnCommunityPageState } from './model/learn_community_page_state';
+import { AllCommentsItemModel } from './model/all_comments_item_model';
+import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
+import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
+import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
+import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
+import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
+import './all_comments_page.css';
+
+/** The dialog the route's "windowState" opens after the first page opens this long after it. */
+export const WINDOW_STATE_DELAY_MS = 500;
+
+/** A route value as text; absent (or null) gives `fallback`. */
+function text(params: Record<string, unknown>, key: string, fallback = ''): string {
+  const v = params[key];
+  return v === undefined || v === null ? fallback : String(v);
+}
+
+/** Keeps the first record of each id, in the order of first appearance. */
+export function uniqueById(list: readonly AllCommentsItemModel[]): AllCommentsItemModel[] {
+  const seen = new Set<number>();
+  return list.filter((r) => !seen.has(r.id) && (seen.add(r.id), true));
+}
+
+export function AllCommentsPage({ params }: PageProps) {
+  const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
+  const [totalCount, setTotalCount] = useState(0);
+  const total = useRef(0);
+  const state = useMemo(() => {
+    VrelStaticsManager.postPvExpose('audio_audiocoursedetail');
+    const relationId = text(route, 'relationId');
+    const relationType = text(route, 'relationType', '5');
+    const windowState = text(route, 'windowState');
+    const nickName = text(route, 'commentUserNickName');
+    const orderType = { value: new RouteParamReader(route).int('orderType', 1) };
+    let isFirstLoad = true;
+    const setTotal = (n: number) => {
+      total.current = n;
+      setTotalCount(n);
+    };
+    const viewModel: DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel> =
+      new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
+        (json) => AllCommentsItemModel.fromJson(json),
+        (json) => {
+          const model = QXBaseListModel.fromJson(json);
+          setTotal(Math.trunc(model.total));
+          return model;
+        },
+        APIConstants.COMMUNITY_COMMENTLIST,
+        {
+          requestDataMapBuilder: (url, p) => {
+            p.relationId = relationId;
+            p.relationType = relationType;
+            p.orderType = orderType.value;
+            p.mainType = '1';
+            return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
+          },
+          lifeCycleDelegate: {
+            onSuccess: (isLoadMore) => {
+              if (isLoadMore) {
+                const unique = uniqueById(viewModel.list);
+                if (unique.length !== viewModel.list.length)
+                  viewModel.list.splice(0, viewModel.list.length, ...unique);
+                viewModel.reload();
+                return;
+              }
+              if (!isFirstLoad) return;
+              isFirstLoad = false;
+              if (windowState === '3')
+                setTimeout(
+                  () =>
+                    fireAndForget(
+                      'community.writeDialog',
+                      ops.showBottomWriteDialog(
+                        nickName,
+                        false,
+                        text(route, 'parentId'),
+                        text(route, 'rootId'),
+                        {
+                          isdelay: true,
+                        },
+                      ),
+                    ),
+                  WINDOW_STATE_DELAY_MS,
+                );
+              else if (windowState === '2')
+                setTimeout(
+                  () =>
+                    fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
+                  WINDOW_STATE_DELAY_MS,
+                );
+            },
+            onEmpty: () => {
+              if (windowState !== '2' || !isFirstLoad) return;
+              isFirstLoad = false;
+              fireAndForget(
+                'community.writeDialog',
+                ops.showBottomWriteDialog(nickName, true, '', '', { isdelay: true }),
+              );
+            },
+          },
+        },
+      );
+    const ops = new CommunityPageOperations({
+      viewModel,
+      relationId,
+      relationType,
+      mainType: '1',
+      clicks: ALL_COMMENTS_CLICKS,
+      totalCount: { get: () => total.current, set: setTotal },
+    });
+    return { viewModel, ops, orderType };
+  }, []);
+  const { viewModel, ops, orderType } = state;
+  const [order, setOrder] = useState(orderType.value);
+  useNotifier(viewModel);
+
+  useAfterFirstFrame(() => {
+    fireAndForget('community.userInfo', ops.initDataFromNative());
+    void viewModel.refresh();
+  });
+
+  const onSortChange = useCallback(
+    (value: number) => {
+      if (value === orderType.value) return;
+      orderType.value = value;
+      setOrder(value);
+      void viewModel.refresh();
+    },
+    [viewModel, orderType],
+  );
+
+  const stateViewBuilder = useCallback(
+    (s: ViewState) =>
+      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
+        pageState: LearnCommunityPageState.comments,
+      }),
+    [viewModel],
+  );
+
+  // Stable while the header's values stay, so that a row re-renders only for its own record.
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const record = viewModel.list[index];
+      const item = (
+        <AllCommentsItemWidget
+          model={record}
+          onTapContent={(r) => ops.onTapNote(r)}
+          onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
+          onTapEval={(r) => ops.onTapEval(r)}
+          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
+          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
+          onTapExpand={(r) => ops.onTapExpand(r)}
+          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
+        />
+      );
+      if (index !== 0) return item;
+      return (
+        <>
+          <AllCommentsHeaderWidget
+            totalCount={totalCount}
+            orderType={order}
+            onSortChange={onSortChange}
+            title="评论"
+          />
+          {item}
+        </>
+      );
+    },
+    [viewModel, ops, totalCount, order, onSortChange],
+  );
+
+  const isOpenComment = route.isOpenComment === true || route.isOpenComment === 'true';
+  const showWriteBar = viewModel.viewState === ViewState.success || isOpenComment;
+  const onWriteBar = () => {
+    VrelStaticsManager.postClickEvent('comment_commentdetail', '43573');
+    fireAndForget('community.writeDialog', ops.showBottomWriteDialog(null, true, '', ''));
+  };
+
+  return (
+    <PageScaffold
+      backgroundColor="#ffffff"
+      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="全部评论" />}
+    >
+      <main class="all-comments-body">
+        <div class="all-comments-list">
+          <DovraRequestListView
+            viewModel={viewModel}
+            stateViewBuilder={stateViewBuilder}
+            itemBuilder={itemBuilder}
+          />
+        </div>
+        {showWriteBar && <AllCommentsReplybtnWidget onTap={onWriteBar} />}
+      </main>
+    </PageScaffold>
+  );
+}
