@@ -1,0 +1,242 @@
+import { screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostOs } from '../../../../devhost/host/host_types';
+import { Result, type QXBaseResult } from '../../../common/base/result';
+import { APIConstants } from '../../../common/resource/api_constants';
+import { QXRequest } from '../../../common/utils/qx_request';
+import { KlvToast } from '../../../kit/utils/klv_toast';
+import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
+import { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
+import { AllCommentsItemModel } from '../model/all_comments_item_model';
+import {
+  ALL_COMMENTS_CLICKS,
+  CommunityPageOperations,
+  REPLY_PAGE_DELETED,
+  TOAST_DELETE_FAILED,
+  TOAST_EMPTY_REPLY,
+  TOAST_TOO_LONG,
+  TOAST_TOO_SHORT,
+} from './community_page_operations';
+
+let module: StartedModule;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = [];
+  vi.spyOn(KlvToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
+});
+
+afterEach(async () => {
+  await stopModule();
+  vi.restoreAllMocks();
+});
+
+function setUp(openReplyPage: ((rootId: string) => Promise<unknown>) | null = null) {
+  const viewModel = new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
+    (json) => AllCommentsItemModel.fromJson(json),
+    (json) => QXBaseListModel.fromJson(json),
+    APIConstants.COMMUNITY_COMMENTLIST,
+    {
+      requestDataMapBuilder: (url, p) =>
+        QXRequest.instance.get_json(url, {
+          ...p,
+          relationId: '3001',
+          relationType: '5',
+          mainType: '1',
+        }) as never,
+    },
+  );
+  let total = 0;
+  const ops = new CommunityPageOperations({
+    viewModel,
+    relationId: '3001',
+    relationType: '5',
+    mainType: '1',
+    clicks: ALL_COMMENTS_CLICKS,
+    totalCount: { get: () => total, set: (n) => (total = n) },
+    openReplyPage,
+  });
+  return { viewModel, ops, total: () => total };
+}
+
+const start = async (os: HostOs = 'android') => (module = await startModule({ os }));
+
+const posts = (path: string) =>
+  module.host.traffic
+    .filter((t) => t.channel === 'flutter_mrqx_network_plugin')
+    .map((t) => t.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === path)
+    .map((a) => a.params);
+
+const record = (json: Record<string, unknown>) => AllCommentsItemModel.fromJson(json);
+
+describe('saving', () => {
+  it.each([
+    ['a new comment', true, '', '', '1'],
+    ['a reply to a comment', false, '701', '701', '2'],
+    ['a reply to a reply', false, '702', '701', '2'],
+  ])('%s sends its body', async (_, isTop, parentId, rootId, type) => {
+    await start();
+    const { ops } = setUp();
+    await ops.requestSaveComment(isTop, '这一讲讲得非常清楚，受益匪浅', parentId, rootId);
+    const [body] = posts(APIConstants.COMMUNITY_SAVECOMMENT);
+    expect(body).toMatchObject({
+      comment: '这一讲讲得非常清楚，受益匪浅',
+      relationId: '3001',
+      relationType: '5',
+      parentId,
+      type,
+      rootId,
+      mainType: '1',
+    });
+  });
+
+  it.each([
+    ['a comment of 9', true, '字'.repeat(9), TOAST_TOO_SHORT],
+    ['a comment of 1001', true, '字'.repeat(1001), TOAST_TOO_LONG],
+    ['an empty reply', false, '', TOAST_EMPTY_REPLY],
+    ['a reply of 1001', false, '字'.repeat(1001), TOAST_TOO_LONG],
+  ])('%s is refused with its toast and sends nothing', async (_, isTop, text, toast) => {
+    await start();
+    const { ops } = setUp();
+    await ops.requestSaveComment(isTop, text, '', '');
+    expect(toasts).toEqual([toast]);
+    expect(posts(APIConstants.COMMUNITY_SAVECOMMENT)).toEqual([]);
+  });
+});
+
+describe('inserting a saved record', () => {
+  it('reloads an empty list, puts a comment first in a full one and a reply into its root', async () => {
+    await start();
+    const { viewModel, ops, total } = setUp();
+    const refresh = vi.spyOn(viewModel, 'refresh');
+    ops.insertComment(record({ id: 9001, rootId: 0, comment: '第一条' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await refresh.mock.results[0].value;
+    expect(viewModel.list.length).toBeGreaterThan(0);
+
+    const count = viewModel.list.length;
+    ops.insertComment(record({ id: 9002, rootId: 0, comment: '新评论' }));
+    expect(viewModel.list[0].id).toBe(9002);
+    expect(viewModel.list).toHaveLength(count + 1);
+    expect(total()).toBe(1);
+
+    const root = viewModel.list[1];
+    const replies = root.replyCommentCount;
+    ops.insertComment(record({ id: 9003, rootId: root.id, comment: '回复' }));
+    expect(root.replyCommentCount).toBe(replies + 1);
+    expect(root.replyCommentList?.[0]?.id).toBe(9003);
+
+    ops.insertComment(record({ id: 9004, rootId: 123456789, comment: '无根' }));
+    expect(viewModel.list).toHaveLength(count + 1);
+  });
+});
+
+describe('deleting', () => {
+  it('removes the own record once the server deleted it, and lowers the total', async () => {
+    await start();
+    const { viewModel, ops, total } = setUp();
+    await viewModel.refresh();
+    await ops.requestSaveComment(true, '我自己的一条评论，稍后删除', '', '');
+    const mine = viewModel.list[0];
+    expect(total()).toBe(1);
+    expect(await ops.deleteComment(mine)).toEqual({ done: true });
+    expect(viewModel.list).not.toContain(mine);
+    expect(total()).toBe(0);
+  });
+
+  it.each<[string, QXBaseResult | null]>([
+    ['"result" "0"', null],
+    ['a refusal with an errno', Result.fromJson({ errno: 10010, error: '无权删除', data: { result: '1' } })],
+  ])('keeps the record after %s', async (_, refusal) => {
+    await start();
+    const { viewModel, ops } = setUp();
+    await viewModel.refresh();
+    // someone else's record: the backend answers "0"
+    const other = viewModel.list[0];
+    if (refusal) vi.spyOn(QXRequest.instance, 'post').mockResolvedValue(refusal);
+    expect(await ops.deleteComment(other)).toEqual({ done: false });
+    expect(viewModel.list).toContain(other);
+    expect(toasts).toEqual([TOAST_DELETE_FAILED]);
+  });
+});
+
+describe('liking', () => {
+  it('toggles the like and its count, and leaves the record on an unconfirmed answer', async () => {
+    await start();
+    const { viewModel, ops } = setUp();
+    await viewModel.refresh();
+    const r = viewModel.list.find((x) => !x.liked)!;
+    const count = r.likeCount;
+    await ops.onTapLike(r);
+    expect([r.liked, r.likeCount]).toEqual([true, count + 1]);
+    await ops.onTapLike(r);
+    expect([r.liked, r.likeCount]).toEqual([false, count]);
+    vi.spyOn(QXRequest.instance, 'post').mockResolvedValue(
+      Result.fromJson({ errno: 0, data: { result: '0' } }),
+    );
+    await ops.onTapLike(r);
+    expect([r.liked, r.likeCount]).toEqual([false, count]);
+    expect(toasts).toEqual(['网络异常，请稍后再试']);
+  });
+});
+
+describe('the reply thread', () => {
+  it('takes the record off the list when the thread answers "delete", keeping the total', async () => {
+    await start();
+    const answers: unknown[] = [null, REPLY_PAGE_DELETED];
+    const opened: string[] = [];
+    const { viewModel, ops, total } = setUp(
+      (rootId) => (opened.push(rootId), Promise.resolve(answers.shift())),
+    );
+    await viewModel.refresh();
+    const r = viewModel.list[0];
+    await ops.onTapReply(r);
+    expect(viewModel.list).toContain(r);
+    await ops.onTapReply(r);
+    expect(viewModel.list).not.toContain(r);
+    expect(opened).toEqual([String(r.id), String(r.id)]);
+    expect(total()).toBe(0);
+  });
+});
+
+describe.each<[HostOs, string[], string | null]>([
+  ['ios', ['回复', '删除'], 'telvar://app.telvar.test/web/index'],
+  ['android', ['回复', '举报', '删除'], 'telvar://app.telvar.test/web/index'],
+  ['ohos', ['回复', '删除'], null],
+])('on %s', (os, ownEntries, personPage) => {
+  it('offers the platform\'s entries, "删除" only for the user\'s own record after the host answered', async () => {
+    await start(os);
+    const { ops } = setUp();
+    const own = record({ id: 1, commentUserId: 1000000026183 });
+    const other = record({ id: 2, commentUserId: 1000000031907 });
+    expect(ops.noteActions(own)).toEqual(ownEntries.filter((e) => e !== '删除'));
+    await ops.initDataFromNative();
+    expect(ops.noteActions(own)).toEqual(ownEntries);
+    expect(ops.noteActions(other)).toEqual(ownEntries.filter((e) => e !== '删除'));
+    ops.onTapNote(own);
+    await waitFor(() => expect(screen.getByText('回复')).toBeTruthy());
+    expect(screen.queryByText('举报') !== null).toBe(os === 'android');
+  });
+
+  it('opens the person page of the platform', async () => {
+    await start(os);
+    const { ops } = setUp();
+    // the host page's result comes when it closes: nobody waits for it
+    void ops.onTapNickName('1000000031907');
+    const opened = () => module.host.traffic.find((t) => t.method === 'openPage');
+    if (personPage === null) {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(opened()).toBeUndefined();
+      return;
+    }
+    await waitFor(() => expect(opened()).toBeDefined());
+    const open = opened();
+    expect(open?.args).toMatchObject({ url: personPage });
+    const params = (open!.args as { urlParams: Record<string, string> }).urlParams;
+    const address = os === 'ios' ? params.openHostUrl : params.openUrl;
+    expect(address).toMatch(/\/react\/community\/person\?userId=1000000031907$/);
+  });
+});
