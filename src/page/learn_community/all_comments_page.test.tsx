@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostOs } from '../../../devhost/host/host_types';
+import { SimulatedHost } from '../../../devhost/host/simulated_host';
+import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
+import { startModule, stopModule } from '../../testing/start_module';
+import { AllCommentsItemModel } from './model/all_comments_item_model';
+import { uniqueById } from './all_comments_page';
+
+const location = (query = '') =>
+  `flutter_url=telvar/page/allcommentspage&uniqueId=1&relationId=3001&relationType=5${query}`;
+
+let clicks: string[][];
+let views: string[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  clicks = [];
+  views = [];
+  vi.spyOn(VrelStaticsManager, 'postClickEvent').mockImplementation((u, e) => void clicks.push([u, e ?? '']));
+  vi.spyOn(VrelStaticsManager, 'postPvExpose').mockImplementation((u) => void views.push(u));
+});
+
+afterEach(async () => {
+  await stopModule();
+  vi.restoreAllMocks();
+});
+
+async function open(os: HostOs, query = '', fault: 'emptyPage' | 'exception' | null = null) {
+  const host = new SimulatedHost();
+  if (fault) host.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: fault });
+  const module = await startModule({ os, host, location: location(query) });
+  return { host, root: module.root!, module };
+}
+
+const items = (root: Element) => [...root.querySelectorAll('[data-testid="lc-comment-item"]')];
+const listCalls = (host: SimulatedHost) =>
+  host.traffic
+    .filter((t) => t.channel === 'flutter_mrqx_network_plugin')
+    .map((t) => t.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url.endsWith('/community/commentList'))
+    .map((a) => a.params);
+
+describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
+  it('lists the comments with the header and the write bar, and records the page view', async () => {
+    const { root, host } = await open(os);
+    expect(screen.getByText('全部评论')).toBeTruthy();
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    expect(root.querySelector('.lc-header-title')?.textContent).toMatch(/^评论 \d+$/);
+    expect(screen.getByText('留下你的想法')).toBeTruthy();
+    expect(views).toEqual(['audio_audiocoursedetail']);
+    expect(listCalls(host)[0]).toMatchObject({
+      relationId: '3001',
+      relationType: '5',
+      orderType: 1,
+      mainType: '1',
+      pageNo: '1',
+    });
+  });
+
+  it('shows the empty view without a write bar, and the error view whose tap reloads', async () => {
+    await open(os, '', 'emptyPage');
+    await waitFor(() => expect(screen.getByText('还没有评论，快来发表你的想法吧')).toBeTruthy());
+    expect(screen.queryByText('留下你的想法')).toBeNull();
+    await stopModule();
+
+    const failing = await open(os, '', 'exception');
+    await waitFor(() => expect(screen.getByText('加载失败啦')).toBeTruthy());
+    failing.host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
+    fireEvent.click(screen.getByText('加载失败啦'));
+    await waitFor(() => expect(items(failing.root).length).toBeGreaterThan(0));
+  });
+});
+
+describe('the sort', () => {
+  it('reloads newest first, and the order in force sends nothing', async () => {
+    const { root, host } = await open('android');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByText('默认'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(listCalls(host)).toHaveLength(1);
+    fireEvent.click(screen.getByText('最新'));
+    await waitFor(() => expect(listCalls(host)).toHaveLength(2));
+    expect(listCalls(host)[1]).toMatchObject({ orderType: 2, pageNo: '1' });
+  });
+
+  it('offers no sort while the other order loads, then shows that order alone', async () => {
+    const { root, host } = await open('android');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    host.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByText('最新'));
+    await waitFor(() => expect(listCalls(host)).toHaveLength(2));
+    expect(screen.queryByText('默认')).toBeNull();
+    host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
+    await waitFor(() => expect(screen.getByText('最新').getAttribute('aria-pressed')).toBe('true'));
+    expect(listCalls(host)).toHaveLength(2);
+  });
+});
+
+describe('the write bar and "windowState"', () => {
+  it('opens the comment dialog from the write bar with its click', async () => {
+    const { root } = await open('ios');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByText('留下你的想法'));
+    const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'));
+    expect(dialog.getAttribute('aria-label')).toBe('写评论');
+    expect(clicks).toContainEqual(['comment_commentdetail', '43573']);
+  });
+
+  it('"2" opens a comment dialog titled by the nickname after the first page', async () => {
+    await open('android', '&windowState=2&commentUserNickName=王经纪');
+    const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
+    expect(dialog.getAttribute('aria-label')).toBe('回复');
+    expect(screen.getByPlaceholderText('回复 王经纪')).toBeTruthy();
+  });
+});
+
+describe('uniqueById', () => {
+  it('keeps the first record of each id in order', () => {
+    const r = (id: number, comment: string) => AllCommentsItemModel.fromJson({ id, comment });
+    const list = [r(1, 'a'), r(2, 'b'), r(1, 'c'), r(3, 'd'), r(2, 'e')];
+    expect(uniqueById(list).map((x) => x.comment)).toEqual(['a', 'b', 'd']);
+  });
+});
