@@ -7,7 +7,7 @@ const LECTURER_BADGE = 'packages/flutter_telvar_package/assets/images/ic_lecture
 export function LecturerBadge({ isLecturer }: { isLecturer: boolean }) {
   if (!isLecturer) return null;
   return (
-    <span class="lc-lecturer" data-testid="lc-lecturer" aria-label="讲师">
+    <span class="lc-lecturer" data-testid="lc-lecturer" role="img" aria-label="讲师">
       <KlvCustomStackImageWidget url="" placeholder={LECTURER_BADGE} ratio={2.0} fit="fill" />
     </span>
   );

@@ -1,0 +1,85 @@
+// The all-comments page in the development host: a course's comments from the sample backend,
+// posting a comment, a reply and a like, and how it looks on a phone.
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expectAccessible } from './checks';
+
+test.use({ reducedMotion: 'reduce' });
+
+const FRAME = 'iframe[title^="flutter_url=telvar/page/allcommentspage"]';
+
+declare const window: {
+  devhost: {
+    configure(change: { os: string }): void;
+    setFault(channel: string, method: string, fault: { kind: string } | null): void;
+  };
+};
+
+async function open(page: Page, os: string, fault: string | null = null): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.evaluate(
+    ([o, k]) => {
+      window.devhost.configure({ os: o! });
+      window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', k ? { kind: k } : null);
+    },
+    [os, fault],
+  );
+  await page.getByRole('button', { name: '全部评论', exact: true }).click();
+  const frame = page.frameLocator(FRAME);
+  await expect(frame.getByText('全部评论').first()).toBeVisible();
+  return frame;
+}
+
+for (const os of ['ios', 'android']) {
+  test(`on ${os}: posts a comment, replies to it and likes it`, async ({ page }) => {
+    const frame = await open(page, os);
+    const items = frame.getByTestId('lc-comment-item');
+    await expect(items.first()).toBeVisible();
+    await expectAccessible(page, FRAME);
+
+    await frame.getByText('留下你的想法').click();
+    const dialog = frame.getByTestId('lc-write-dialog');
+    await expect(dialog).toBeVisible();
+    const comment = `<b>一条测试评论</b> ${os} 的带看经验分享`;
+    await dialog.getByRole('textbox').fill(comment);
+    await dialog.getByRole('button', { name: '发布' }).click();
+    await expect(dialog).toBeHidden();
+    // user text is shown as text, never as markup
+    await expect(items.first()).toContainText(comment);
+
+    await items.first().getByText(comment).click();
+    await frame.getByTestId('klv-action-sheet').getByRole('button', { name: '回复', exact: true }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox').fill('同意，学到了');
+    await dialog.getByRole('button', { name: '发布' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(items.first()).toContainText('同意，学到了');
+
+    const like = items.first().getByTestId('lc-like').first();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+  });
+}
+
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1600, height: 1300 });
+  for (const os of ['ios', 'android']) {
+    for (const [name, fault, shown] of [
+      ['list', null, '留下你的想法'],
+      ['empty', 'emptyPage', '还没有评论，快来发表你的想法吧'],
+      ['error', 'exception', '加载失败啦'],
+    ] as const) {
+      const frame = await open(page, os, fault);
+      await expect(frame.getByText(shown).first()).toBeVisible();
+      await page.getByTestId('phone').evaluate((e) => {
+        e.style.width = `${390 + 20}px`;
+        e.style.height = `${844 + 28 + 20}px`;
+      });
+      await page.waitForTimeout(500);
+      await page
+        .locator(FRAME)
+        .screenshot({ path: test.info().outputPath(`all-comments-${os}-${name}.png`) });
+    }
+  }
+});
