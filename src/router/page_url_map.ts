@@ -118,7 +118,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
   ['telvar/page/replycommentpage', notBuilt],
-  ['telvar/page/replycommentpage/two', notBuilt],
+  [
+    'telvar/page/replycommentpage/two',
+    page(
+      () => import('../page/learn_community/reply_commentv2_page'),
+      (m) => m.ReplyCommentV2Page,
+    ),
+  ],
   ['telvar/page/allnotespage', notBuilt],
   ['telvar/page/replynotepage', notBuilt],
   ['telvar/page/replynotepage/two', notBuilt],

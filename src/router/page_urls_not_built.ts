@@ -7,7 +7,6 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/saas/hotrecommend',
   'telvar/page/score/analysis',
   'telvar/page/replycommentpage',
-  'telvar/page/replycommentpage/two',
   'telvar/page/allnotespage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',

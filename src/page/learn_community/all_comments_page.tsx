@@ -13,10 +13,18 @@ import { DovraRequestListView } from '../../list/dovra_request_listview';
 import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../list/qx_base_list_model';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import { PageScaffold, RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import {
+  CupertinoPageRoute,
+  moduleNavigator,
+  PageScaffold,
+  RouteParamReader,
+  useAfterFirstFrame,
+  type PageProps,
+} from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
+import { ReplyCommentV2Page } from './reply_commentv2_page';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
@@ -125,6 +133,15 @@ export function AllCommentsPage({ params }: PageProps) {
       mainType: '1',
       clicks: ALL_COMMENTS_CLICKS,
       totalCount: { get: () => total.current, set: setTotal },
+      openReplyPage: (rootId) => {
+        const navigator = moduleNavigator();
+        if (!navigator) return Promise.resolve(null);
+        return navigator.push(
+          new CupertinoPageRoute({
+            builder: () => <ReplyCommentV2Page params={new Map([['rootId', rootId]])} />,
+          }),
+        );
+      },
     });
     return { viewModel, ops, orderType };
   }, []);

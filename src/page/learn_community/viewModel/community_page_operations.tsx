@@ -85,11 +85,11 @@ export interface DeleteOutcome {
   done: boolean;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
+export function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function dataText(result: QXBaseResult, key: string): string | null {
+export function dataText(result: QXBaseResult, key: string): string | null {
   const v = isMap(result.data) ? result.data[key] : undefined;
   return v === undefined || v === null ? null : String(v);
 }
@@ -128,7 +128,7 @@ export function personPageUrl(environment: unknown, userId: string): string | nu
   return null;
 }
 
-const click = (c: readonly [string, string] | undefined) => {
+export const click = (c: readonly [string, string] | undefined) => {
   if (c) VrelStaticsManager.postClickEvent(c[0], c[1]);
 };
 
@@ -138,19 +138,19 @@ export class CommunityPageOperations {
 
   constructor(readonly config: CommunityPageConfig) {}
 
-  private get viewModel(): CommunityList {
+  protected get viewModel(): CommunityList {
     return this.config.viewModel;
   }
 
-  private navigator(): NavigatorState | null {
+  protected navigator(): NavigatorState | null {
     return this.config.navigator ? this.config.navigator() : moduleNavigator();
   }
 
-  private popTop(): void {
+  protected popTop(): void {
     this.navigator()?.pop();
   }
 
-  private addTotal(delta: number): void {
+  protected addTotal(delta: number): void {
     const total = this.config.totalCount;
     if (total) total.set(total.get() + delta);
   }

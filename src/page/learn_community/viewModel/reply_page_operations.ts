@@ -1,0 +1,116 @@
+// The reply thread's variant of the community operations: every write is a reply, a new reply shows
+// first under the root, and deleting the root leaves the page.
+import { APIConstants } from '../../../common/resource/api_constants';
+import { QXRequest } from '../../../common/utils/qx_request';
+import { KlvToast } from '../../../kit/utils/klv_toast';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { Tools } from '../../../router/support/tools';
+import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
+import { AllCommentsItemModel } from '../model/all_comments_item_model';
+import {
+  click,
+  CommunityPageOperations,
+  dataText,
+  deleteDone,
+  isMap,
+  REFUSAL_TOAST_DELAY_MS,
+  REPLY_PAGE_DELETED,
+  saveRefusal,
+  TOAST_DELETE_FAILED,
+  TOAST_SAVE_FAILED,
+  TOAST_SAVED,
+  type CommunityClicks,
+  type CommunityPageConfig,
+  type DeleteOutcome,
+} from './community_page_operations';
+
+export const REPLY_THREAD_CLICKS: CommunityClicks = {
+  replyEntry: ['comment_replydetail', '43568'],
+  saveToComment: ['comment_replyedit', '43565'],
+  saveToReply: ['comment_replyedit', '43565'],
+};
+
+export class ReplyPageOperations extends CommunityPageOperations {
+  /** The number of replies, without the root. */
+  replyCount = 0;
+
+  constructor(
+    config: CommunityPageConfig,
+    /** The thread's root: the list's first row. */
+    private readonly root: () => AllCommentsItemModel | null,
+    private readonly onReplyCount: (n: number) => void,
+  ) {
+    super(config);
+  }
+
+  setReplyCount(n: number): void {
+    this.replyCount = n;
+    this.onReplyCount(n);
+  }
+
+  /** Every submit is recorded, also one the length rule then refuses. */
+  override async requestSaveComment(
+    _isTop: boolean,
+    text: string,
+    parentId: string,
+    rootId: string,
+  ): Promise<void> {
+    click(this.config.clicks.saveToReply);
+    const refusal = saveRefusal(text, false);
+    if (refusal) {
+      KlvToast.show(refusal);
+      return;
+    }
+    const root = this.root();
+    const call = QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
+      comment: text,
+      relationId: root ? String(root.relationId) : this.config.relationId,
+      relationType: root ? String(root.relationType) : this.config.relationType,
+      parentId,
+      type: '2',
+      rootId,
+      mainType: '1',
+    });
+    TelvarLoadingUtils._getInstance().showLoadingWidget(this.navigator(), call);
+    const result = await call;
+    if (result.errno === 0 && isMap(result.data)) {
+      this.insertComment(AllCommentsItemModel.fromJson(result.data));
+      this.popTop();
+      KlvToast.show(TOAST_SAVED);
+      return;
+    }
+    const message = dataText(result, 'message');
+    await new Promise((r) => setTimeout(r, REFUSAL_TOAST_DELAY_MS));
+    KlvToast.show(message ? message : TOAST_SAVE_FAILED);
+  }
+
+  /** A new reply shows first, directly under the root, whichever row it answers. */
+  override insertComment(record: AllCommentsItemModel): void {
+    this.setReplyCount(this.replyCount + 1);
+    const list = this.viewModel.list;
+    list.splice(Math.min(1, list.length), 0, record);
+    this.viewModel.notifyListeners();
+  }
+
+  /** Deleting the root leaves the page with "delete" (or closes the container it opened). */
+  override async deleteComment(record: AllCommentsItemModel): Promise<DeleteOutcome> {
+    const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
+    if (!deleteDone(result)) {
+      KlvToast.show(TOAST_DELETE_FAILED);
+      return { done: false };
+    }
+    this.popTop();
+    const list = this.viewModel.list;
+    if (list[0] === record) {
+      const navigator = this.navigator();
+      if (navigator?.canPop()) navigator.pop(REPLY_PAGE_DELETED);
+      else fireAndForget('flutter_runner.closePage', Tools.finish());
+      return { done: true };
+    }
+    const index = list.indexOf(record);
+    if (index >= 0) list.splice(index, 1);
+    this.setReplyCount(this.replyCount - 1);
+    this.viewModel.notifyListeners();
+    return { done: true };
+  }
+}
