@@ -30,7 +30,7 @@ async function open(page: Page, os: string, fault: string | null = null): Promis
 }
 
 for (const os of ['ios', 'android']) {
-  test(`on ${os}: posts a comment, replies to it and likes it`, async ({ page }) => {
+  test(`on ${os}: posts a comment, replies, likes, and deletes it in its thread`, async ({ page }) => {
     const frame = await open(page, os);
     const items = frame.getByTestId('lc-comment-item');
     await expect(items.first()).toBeVisible();
@@ -58,6 +58,27 @@ for (const os of ['ios', 'android']) {
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+    // two more replies, and the thread opens from its bar; deleting the root there comes back without it
+    for (const reply of ['第二条回复', '第三条回复']) {
+      await items.first().getByTestId('lc-eval').first().click();
+      await dialog.getByRole('textbox').fill(reply);
+      await dialog.getByRole('button', { name: '发布' }).click();
+      await expect(dialog).toBeHidden();
+    }
+    await items
+      .first()
+      .getByText(/查看全部\d+条回复/)
+      .click();
+    await expect(frame.getByText('评论回复')).toBeVisible();
+    const thread = frame.getByTestId('lc-reply-item');
+    await expect(thread.first()).toContainText(comment);
+    await expectAccessible(page, FRAME);
+    await thread.first().getByText(comment).click();
+    await frame.getByTestId('klv-action-sheet').getByRole('button', { name: '删除' }).click();
+    await frame.getByTestId('klv-action-sheet').getByRole('button', { name: '确定删除' }).click();
+    await expect(frame.getByText('全部评论').first()).toBeVisible();
+    await expect(frame.getByText(comment)).toHaveCount(0);
   });
 }
 
