@@ -24,7 +24,6 @@ import {
 import { Tools } from '../../router/support/tools';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
-import { ReplyCommentV2Page } from './reply_commentv2_page';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
@@ -133,9 +132,11 @@ export function AllCommentsPage({ params }: PageProps) {
       mainType: '1',
       clicks: ALL_COMMENTS_CLICKS,
       totalCount: { get: () => total.current, set: setTotal },
-      openReplyPage: (rootId) => {
+      // the thread page is a route of its own: loaded when first opened, never part of this chunk
+      openReplyPage: async (rootId) => {
         const navigator = moduleNavigator();
-        if (!navigator) return Promise.resolve(null);
+        if (!navigator) return null;
+        const { ReplyCommentV2Page } = await import('./reply_commentv2_page');
         return navigator.push(
           new CupertinoPageRoute({
             builder: () => <ReplyCommentV2Page params={new Map([['rootId', rootId]])} />,
