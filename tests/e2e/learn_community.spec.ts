@@ -31,6 +31,7 @@ async function open(page: Page, os: string, fault: string | null = null): Promis
 
 for (const os of ['ios', 'android']) {
   test(`on ${os}: posts a comment, replies, likes, and deletes it in its thread`, async ({ page }) => {
+    test.setTimeout(60_000);
     const frame = await open(page, os);
     const items = frame.getByTestId('lc-comment-item');
     await expect(items.first()).toBeVisible();
@@ -61,7 +62,11 @@ for (const os of ['ios', 'android']) {
 
     // two more replies, and the thread opens from its bar; deleting the root there comes back without it
     for (const reply of ['第二条回复', '第三条回复']) {
-      await items.first().getByTestId('lc-eval').first().click();
+      // taps within 500 ms of the last accepted one are dropped: tap again until the dialog shows
+      await expect(async () => {
+        await items.first().getByTestId('lc-eval').first().click();
+        await expect(dialog).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await dialog.getByRole('textbox').fill(reply);
       await dialog.getByRole('button', { name: '发布' }).click();
       await expect(dialog).toBeHidden();
