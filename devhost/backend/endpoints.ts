@@ -1,6 +1,7 @@
 // The endpoint table as the sample backend answers it: the module's own constants, without the
 // mock server's base address. Areas key their routes by these, never by path literals.
 import { buildApiConstants, type ApiConstantsTable } from '../../src/common/resource/api_constants';
+import { HOT_RECOMMEND_PATH } from '../../src/page/recommend/model/hot_recommend_model';
 
 export type EndpointName = keyof ApiConstantsTable;
 
@@ -20,4 +21,4 @@ export const endpointsNotBuilt: readonly EndpointName[] = [
  * Paths the module builds itself rather than taking from the endpoint table (from a fixed prefix
  * and an id); an area may answer these too.
  */
-export const pathsOutsideTable: readonly string[] = [];
+export const pathsOutsideTable: readonly string[] = [`${HOT_RECOMMEND_PATH}:recommendId`];

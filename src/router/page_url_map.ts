@@ -87,7 +87,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.GrowthCouponsWidget,
     ),
   ],
-  ['telvar/page/saas/hotrecommend', notBuilt],
+  [
+    'telvar/page/saas/hotrecommend',
+    page(
+      () => import('../page/recommend/hot_recommend_page'),
+      (m) => m.HotRecommendPage,
+    ),
+  ],
   [
     'telvar/page/wxyy',
     page(
