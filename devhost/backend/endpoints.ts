@@ -11,11 +11,7 @@ export const endpoints: ApiConstantsTable = Object.freeze(buildApiConstants(''))
  * Endpoints that no area answers yet; each page's change takes its endpoints off this list as it
  * adds them to its area file. The backend's contract test keeps the list honest both ways.
  */
-export const endpointsNotBuilt: readonly EndpointName[] = [
-  'API_INVITE_INNER_FEEDBACK_V1',
-  'FEEDBACK_EXPECT_V1',
-  'API_INVITE_INNER_EVALUATE_V1',
-];
+export const endpointsNotBuilt: readonly EndpointName[] = [];
 
 /**
  * Paths the module builds itself rather than taking from the endpoint table (from a fixed prefix

@@ -8,6 +8,7 @@ import { accountArea } from './account';
 import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { recommendArea } from './recommend';
+import { scoreArea } from './score';
 import { SampleBackend } from './registry';
 import { trainingArea } from './training';
 
@@ -23,6 +24,7 @@ export function createSampleBackend(): SampleBackend {
   backend.add(growthArea);
   backend.add(trainingArea);
   backend.add(recommendArea);
+  backend.add(scoreArea);
   return backend;
 }
 

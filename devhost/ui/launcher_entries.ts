@@ -58,7 +58,7 @@ const routeTablePages: [label: string, url: string, params?: Record<string, unkn
   ['陪练场景', 'telvar/page/wxyy', { trainId: '2001' }],
   ['AI陪练首页', 'telvar/page/plenn/training/home/page'],
   ['陪练记录', 'telvar/page/plenn/training/record/page', { exerciseId: '3001' }],
-  ['成绩分析', 'telvar/page/score/analysis', { trainId: '2001', trainType: 1, roomId: 'room-88' }],
+  ['成绩分析', 'telvar/page/score/analysis', { trainId: '2001', trainType: 'exam', roomId: 'room-88' }],
   ['全部评论', 'telvar/page/allcommentspage', { relationId: 88, relationType: 1 }],
   ['评论回复', 'telvar/page/replycommentpage', rootComment],
   ['评论回复（二）', 'telvar/page/replycommentpage/two', { rootId: 501 }],

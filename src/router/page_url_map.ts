@@ -115,7 +115,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.TrainingRecordPage,
     ),
   ],
-  ['telvar/page/score/analysis', notBuilt],
+  [
+    'telvar/page/score/analysis',
+    page(
+      () => import('../page/pdsk/pdsk_score_analysis_page'),
+      (m) => m.PdskScoreAnalysisPage,
+    ),
+  ],
   ['telvar/page/allcommentspage', notBuilt],
   ['telvar/page/replycommentpage', notBuilt],
   ['telvar/page/replycommentpage/two', notBuilt],

@@ -4,7 +4,6 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/score/analysis',
   'telvar/page/allcommentspage',
   'telvar/page/replycommentpage',
   'telvar/page/replycommentpage/two',
