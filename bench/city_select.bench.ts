@@ -4,14 +4,15 @@
 // keystroke; and, in Node, tagging and sorting the 3,000 cities. A small injected host answers the
 // city request with the sample backend's 3,000-city list. Prints a table and writes JSON (to
 // $CI_REPORT_DIR or .reports/).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { serve } from './static_server';
 import { cityAreaOf, largeCityList } from '../devhost/backend/city';
 import { SampleBackend } from '../devhost/backend/registry';
 import { buildApiConstants } from '../src/common/resource/api_constants';
@@ -79,29 +80,6 @@ window.__frames = new Promise((resolve) => {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const file = resolve(dir, new URL(req.url ?? '/', 'http://x').pathname.slice(1) || 'index.html');
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 let browser: Browser;
 let server: Server;

@@ -3,14 +3,15 @@
 // rows, against the not-found page of the same build, in headless Chromium at 4x CPU throttling. A
 // small injected host answers the page's request with 20 records of the sample backend. Prints a
 // table and writes JSON (to $CI_REPORT_DIR or .reports/).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { serve } from './static_server';
 import { createSampleBackend } from '../devhost/backend/index';
 import { buildApiConstants } from '../src/common/resource/api_constants';
 import { findChromium } from '../tests/e2e/chromium';
@@ -86,28 +87,6 @@ window.__frames = new Promise((resolve) => {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const file = resolve(dir, new URL(req.url ?? '/', 'http://x').pathname.slice(1) || 'index.html');
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 let browser: Browser;
 let server: Server;

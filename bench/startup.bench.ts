@@ -5,14 +5,15 @@
 // 19 page of the same markup built the same way; and the gzipped size of each entry's JavaScript
 // and of the page's own chunk. Prints a table and writes JSON (to $CI_REPORT_DIR or .reports/).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { serve } from './static_server';
 import { findChromium } from '../tests/e2e/chromium';
 
 const LOADS = 10;
@@ -94,35 +95,6 @@ function pageChunkGzip(dir: string): number {
   const file = readdirSync(join(dir, 'assets')).find((f) => /^lazy_first_page-.*\.js$/.test(f));
   if (!file) throw new Error('the fixture page has no chunk of its own');
   return gzipSync(readFileSync(join(dir, 'assets', file))).length;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-function serve(dirs: Record<string, string>): Promise<Server> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const [, prefix, ...rest] = url.pathname.split('/');
-    const dir = dirs[prefix];
-    const file = dir ? resolve(dir, rest.join('/') || 'index.html') : '';
-    if (!dir || !file.startsWith(dir)) {
-      res.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
 // Resolves with the time (from navigation start) of the first animation frame that shows the page.
