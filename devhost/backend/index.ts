@@ -7,6 +7,8 @@ import { learnCommunityArea } from './learn_community';
 import { accountArea } from './account';
 import { growthArea } from './growth';
 import { learningArea } from './learning';
+import { recommendArea } from './recommend';
+import { scoreArea } from './score';
 import { SampleBackend } from './registry';
 import { trainingArea } from './training';
 
@@ -21,6 +23,8 @@ export function createSampleBackend(): SampleBackend {
   backend.add(accountArea);
   backend.add(growthArea);
   backend.add(trainingArea);
+  backend.add(recommendArea);
+  backend.add(scoreArea);
   return backend;
 }
 

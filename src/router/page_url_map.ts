@@ -87,7 +87,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.GrowthCouponsWidget,
     ),
   ],
-  ['telvar/page/saas/hotrecommend', notBuilt],
+  [
+    'telvar/page/saas/hotrecommend',
+    page(
+      () => import('../page/recommend/hot_recommend_page'),
+      (m) => m.HotRecommendPage,
+    ),
+  ],
   [
     'telvar/page/wxyy',
     page(
@@ -109,7 +115,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.TrainingRecordPage,
     ),
   ],
-  ['telvar/page/score/analysis', notBuilt],
+  [
+    'telvar/page/score/analysis',
+    page(
+      () => import('../page/pdsk/pdsk_score_analysis_page'),
+      (m) => m.PdskScoreAnalysisPage,
+    ),
+  ],
   [
     'telvar/page/allcommentspage',
     page(

@@ -4,8 +4,6 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/saas/hotrecommend',
-  'telvar/page/score/analysis',
   'telvar/page/replycommentpage',
   'telvar/page/allnotespage',
   'telvar/page/replynotepage',

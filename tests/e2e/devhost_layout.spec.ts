@@ -1,6 +1,7 @@
 // The development host as a person uses it: the phone and its buttons on screen at common window
 // sizes, rows that open into their JSON, the fault badge, the launcher's marks and filter.
 import { expect, test, type Page } from '@playwright/test';
+import { pageUrlsNotBuilt } from '../../src/router/page_urls_not_built';
 
 async function expectInViewport(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
@@ -87,8 +88,12 @@ test.describe('rows and badges', () => {
   }) => {
     await page.goto('/');
     const entries = page.getByTestId('launcher-entry');
-    await expect(entries.filter({ hasText: '热门推荐' })).toHaveAttribute('data-built', 'false');
-    await expect(entries.filter({ hasText: '热门推荐' })).toContainText('未实现');
+    // any page still on the not-built list is marked (once every page is built, none is)
+    for (const url of [...pageUrlsNotBuilt].slice(0, 1)) {
+      const entry = page.locator(`[data-testid="launcher-entry"][title^="flutter_url=${url}&"]`).first();
+      await expect(entry).toHaveAttribute('data-built', 'false');
+      await expect(entry).toContainText('未实现');
+    }
     await expect(entries.filter({ hasText: '路由方法调用' })).toHaveAttribute('data-built', 'true');
     await page.getByTestId('launcher-filter').fill('growth');
     await expect(entries).toHaveText([/成长中心/, /每日签到/, /等级券包/]);

@@ -47,7 +47,7 @@ function renderFor(page: Page, ms: number): Promise<void> {
 
 test('a pushed page and the container page send their frame and page-load records', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('launcher-location').fill('flutter_url=telvar/page/saas/hotrecommend&uniqueId=1');
+  await page.getByTestId('launcher-location').fill('flutter_url=telvar/page/no/such/page&uniqueId=1');
   await page.getByTestId('launcher-open').click();
   const container = page.locator('[data-testid="container"][data-kind="module"]');
   await expect(container).toHaveAttribute('data-connected', 'true');
