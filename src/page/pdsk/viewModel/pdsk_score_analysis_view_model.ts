@@ -97,9 +97,12 @@ export class PdskScoreAnalysisPageState {
         const list = data && typeof data === 'object' ? data.result : null;
         if (!Array.isArray(list)) return;
         tags = list.map((t) => (typeof t === 'string' ? t : textForm(t)));
-      } catch {
-        // no tags: the form asks its second question without them
+      } catch (e) {
+        // no tags: the form asks its second question without them; the failure is reported
         this.tagsAsked = false;
+        fireAndForget('score_analysis.feedbackExpect', () => {
+          throw e;
+        });
         return;
       }
       if (this.disposed) return;
@@ -151,7 +154,11 @@ export class PdskScoreAnalysisPageState {
     let result: QXBaseResult;
     try {
       result = await request;
-    } catch {
+    } catch (e) {
+      // no toast, the form stays; the failure is reported
+      fireAndForget('score_analysis.feedback', () => {
+        throw e;
+      });
       return;
     }
     if (this.disposed) return;
