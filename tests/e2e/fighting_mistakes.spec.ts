@@ -4,6 +4,7 @@
 // pictures of the full book come before the clears.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
 test.describe.configure({ mode: 'serial' });
@@ -19,14 +20,7 @@ declare const window: {
 };
 
 async function open(page: Page, os: string, fault: string | null = null): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.evaluate(
-    ([o, k]) => {
-      window.devhost.configure({ os: o! });
-      window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', k ? { kind: k } : null);
-    },
-    [os, fault],
-  );
+  await openHost(page, os, fault);
   await page.getByRole('button', { name: '错题本', exact: true }).click();
   const frame = page.frameLocator(FRAME);
   await expect(frame.getByText('我的错题本')).toBeVisible();

@@ -1,28 +1,15 @@
 // The all-comments page in the development host: a course's comments from the sample backend,
 // posting a comment, a reply and a like, and how it looks on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openHost } from './host_setup';
 import { expectAccessible } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
 const FRAME = 'iframe[title^="flutter_url=telvar/page/allcommentspage"]';
 
-declare const window: {
-  devhost: {
-    configure(change: { os: string }): void;
-    setFault(channel: string, method: string, fault: { kind: string } | null): void;
-  };
-};
-
 async function open(page: Page, os: string, fault: string | null = null): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.evaluate(
-    ([o, k]) => {
-      window.devhost.configure({ os: o! });
-      window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', k ? { kind: k } : null);
-    },
-    [os, fault],
-  );
+  await openHost(page, os, fault);
   await page.getByRole('button', { name: '全部评论', exact: true }).click();
   const frame = page.frameLocator(FRAME);
   await expect(frame.getByText('全部评论').first()).toBeVisible();

@@ -2,6 +2,7 @@
 // backend, the host pages its rows open, its empty and error views, and how it looks on a phone.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -15,14 +16,7 @@ declare const window: {
 };
 
 async function open(page: Page, os: string, fault: string | null = null): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.evaluate(
-    ([o, k]) => {
-      window.devhost.configure({ os: o! });
-      window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', k ? { kind: k } : null);
-    },
-    [os, fault],
-  );
+  await openHost(page, os, fault);
   await page.getByRole('button', { name: '学习记录', exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${LOCATION}"]`);
   await expect(frame.getByText('最近在学')).toBeVisible();

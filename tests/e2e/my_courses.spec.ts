@@ -3,6 +3,7 @@
 // collected course, the empty and error views, and how the pages look on a phone.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -22,14 +23,7 @@ async function open(
   which: 'collected' | 'purchased',
   fault: string | null = null,
 ): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.evaluate(
-    ([o, k]) => {
-      window.devhost.configure({ os: o! });
-      window.devhost.setFault('flutter_mrqx_network_plugin', 'getNetData', k ? { kind: k } : null);
-    },
-    [os, fault],
-  );
+  await openHost(page, os, fault);
   const [label, location, title] =
     which === 'collected' ? ['收藏课程', COLLECTED, '收藏'] : ['已购课程', PURCHASED, '已购买'];
   await page.getByRole('button', { name: label, exact: true }).click();
