@@ -166,6 +166,37 @@ describe('community sample backend', () => {
     expect(refused.data).toEqual({ message: '只能编辑自己的笔记' });
   });
 
+  it("lists one user's notes across courses and books over several pages, private ones to the author only", () => {
+    const { data } = community();
+    const notes = (userId: string, viewer: string) => {
+      const rows: Row[] = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const page = data<Page>(
+          'GET',
+          endpoints.GET_NOTE_LIST,
+          { userId, mainType: '2', pageNo: String(pageNo), pageSize: '10' },
+          { 'x-devhost-user': viewer },
+        );
+        rows.push(...page.pageList);
+        if (page.lastPage) return { rows, pages: pageNo };
+      }
+    };
+    const own = notes(String(DEFAULT_VIEWER), String(DEFAULT_VIEWER));
+    expect(own.pages).toBeGreaterThanOrEqual(3);
+    expect(new Set(own.rows.map((r) => r.commentUserId))).toEqual(new Set([DEFAULT_VIEWER]));
+    expect(new Set(own.rows.map((r) => r.relationType))).toEqual(new Set([1, 2, 5, 20]));
+    expect(own.rows.every((r) => r.mainType === 2 && r.rootId === 0 && r.relationName !== '')).toBe(true);
+    expect(own.rows.some((r) => r.hidden === 1)).toBe(true);
+    const times = own.rows.map((r) => r.ctime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+
+    // another user's notes, as the signed-in user sees them: several pages, none private
+    const others = notes(OTHER_USER, String(DEFAULT_VIEWER));
+    expect(others.pages).toBeGreaterThanOrEqual(2);
+    expect(others.rows.every((r) => r.commentUserId === Number(OTHER_USER) && r.hidden === 0)).toBe(true);
+    expect(notes(OTHER_USER, OTHER_USER).rows.length).toBe(others.rows.length + 1);
+  });
+
   it('refuses every save with a message while the host switch is on', () => {
     const { call } = community({ 'x-devhost-switches': COMMUNITY_SAVE_REFUSED });
     const answer = call('POST', endpoints.COMMUNITY_SAVECOMMENT, {

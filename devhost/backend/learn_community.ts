@@ -258,6 +258,118 @@ function seed(now: number): CommunityState {
   return { records, nextId };
 }
 
+// ---- one user's notes across courses and books ---------------------------------------------------
+
+/** Further courses (video, audio, live) and books that carry notes of a few users. */
+export const userNoteRelations: readonly Relation[] = [
+  { relationId: 3002, relationType: 1, name: '二手房带看全流程实战', cover: 'ardel/cover/3002.svg' },
+  { relationId: 3003, relationType: 1, name: '新房销售：从案场接待到签约', cover: 'ardel/cover/3003.svg' },
+  { relationId: 3004, relationType: 5, name: '经纪人成长电台：客户沟通30讲', cover: 'ardel/cover/3004.svg' },
+  { relationId: 3005, relationType: 2, name: '直播回放：春季楼市政策解读', cover: 'ardel/cover/3005.svg' },
+  { relationId: 5002, relationType: 20, name: '《销售就是要玩转情商》', cover: 'ardel/book/5002.svg' },
+  { relationId: 5003, relationType: 20, name: '《房地产交易税费实务》', cover: 'ardel/book/5003.svg' },
+];
+
+const userNoteSeeds: readonly [title: string, text: string][] = [
+  [
+    '带看前的五项准备',
+    '一、提前和业主确认钥匙与时间；二、规划好看房顺序，把最想推荐的放在第二套；三、准备小区周边配套资料；四、提醒客户带上家人一起看；五、带看后当天回访，记录客户的真实顾虑。',
+  ],
+  [
+    '客户说“再考虑考虑”怎么办',
+    '先别急着追问价格，问清楚客户犹豫的是总价、面积还是通勤。把顾虑拆开，一条一条给出替代方案，再约下一次带看。课程里提到的“二选一提问法”很好用，今天试了两次都拿到了明确答复。',
+  ],
+  [
+    '案场接待的开场白',
+    '新房案场接待的前三分钟决定客户是否愿意听你讲下去。开场先问来意和预算区间，再介绍项目亮点，不要一上来就讲户型。记住客户的名字并在沟通中自然地叫出来，信任感会明显增强。',
+  ],
+  [
+    '认购书的签约要点',
+    '签认购书前逐条核对房号、面积、单价、总价和付款方式；定金金额与退还条件要写清楚；补充条款里的交房标准、车位和储藏间要单独列明。签完当天把复印件和缴款凭证整理好交给客户。',
+  ],
+  [
+    '沟通30讲：倾听比表达更重要',
+    '这一讲的核心是“先听后说”。客户讲述需求时不要打断，用复述确认理解是否正确。很多成交卡在我们自以为懂了客户，其实客户真正在意的是孩子上学和老人就医，而不是房子本身的朝向。',
+  ],
+  [
+    '直播笔记：首付比例调整',
+    '本次直播讲了首套和二套首付比例的最新调整，重点是认房不认贷之后二套的认定口径变化。给客户解释时要提醒：不同银行执行时间不同，最终以贷款审批为准，不要做绝对承诺。',
+  ],
+  [
+    '情商第三章：情绪管理',
+    '书里说情绪本身没有对错，关键是识别和表达。遇到客户情绪激动时先处理情绪再处理事情：认可感受、复述问题、给出下一步。自己被拒绝后也要及时调整，别把坏情绪带到下一组客户。',
+  ],
+  [
+    '交易税费速查',
+    '二手房交易常见税费：契税按面积和套数区分税率；增值税看是否满两年；个人所得税看是否满五唯一。给客户算账时把每一项的计税依据写出来，客户更容易接受，也能减少签约时的反复。',
+  ],
+];
+
+const DAY = 24 * HOUR;
+
+/**
+ * Notes of the signed-in sample user (with two private ones), of the second sample account (one of
+ * them private) and of a lecturer, on further courses and books, so that one user's notes run over
+ * several pages and every kind of course and book block shows.
+ */
+function seedUserNotes(state: CommunityState, now: number): CommunityState {
+  const [viewer, second, lecturer] = communityUsers;
+  const plan: { user: CommunityUser; count: number; privateAt: readonly number[] }[] = [
+    { user: viewer, count: 16, privateAt: [6] },
+    { user: second, count: 12, privateAt: [5] },
+    { user: lecturer, count: 4, privateAt: [] },
+  ];
+  const others = communityUsers.slice(1);
+  for (const { user, count, privateAt } of plan) {
+    for (let i = 0; i < count; i++) {
+      const relation = userNoteRelations[i % userNoteRelations.length];
+      const [title, text] = userNoteSeeds[(i + user.level) % userNoteSeeds.length];
+      const note: CommunityRecord = {
+        id: state.nextId++,
+        rootId: 0,
+        parentId: 0,
+        relationId: relation.relationId,
+        relationType: relation.relationType,
+        type: 1,
+        status: i === 1 ? FEATURED : 1,
+        sort: 0,
+        comment: text,
+        title,
+        mainType: NOTE,
+        hidden: privateAt.includes(i) ? 1 : 0,
+        likeCount: (i * 13 + user.level) % 60,
+        likedBy: new Set(i % 3 === 0 ? [DEFAULT_VIEWER] : []),
+        authorId: user.id,
+        replyToId: 0,
+        // every few days back over half a year, in between the other pages' notes
+        ctime: now - (i * 11 + 2) * DAY - (user.level + 1) * HOUR,
+      };
+      state.records.set(note.id, note);
+      // a few replies on the public ones
+      const replies = note.hidden === 1 ? 0 : i % 4;
+      for (let j = 0; j < replies; j++) {
+        const replier = others[(i + j + 2) % others.length];
+        const reply: CommunityRecord = {
+          ...note,
+          id: state.nextId++,
+          rootId: note.id,
+          parentId: note.id,
+          type: 2,
+          status: 0,
+          comment: replyTexts[(i + j) % replyTexts.length],
+          title: '',
+          likeCount: j,
+          likedBy: new Set(),
+          authorId: replier.id === user.id ? others[0].id : replier.id,
+          ctime: note.ctime + (j + 1) * HOUR,
+        };
+        state.records.set(reply.id, reply);
+      }
+    }
+  }
+  return state;
+}
+
 // ---- reading -----------------------------------------------------------------------------------
 
 function userOf(id: number): CommunityUser | undefined {
@@ -270,7 +382,7 @@ function viewerOf(request: BackendRequest): number {
 }
 
 function relationOf(relationId: number): Relation | undefined {
-  return communityRelations.find((r) => r.relationId === relationId);
+  return [...communityRelations, ...userNoteRelations].find((r) => r.relationId === relationId);
 }
 
 /** A parameter as a whole number: a number, or decimal text; 0 when it is neither. */
@@ -518,7 +630,7 @@ function userLevel(request: BackendRequest): JsonValue {
 
 export const learnCommunityArea = defineArea<CommunityState>({
   name: 'learn_community',
-  state: () => seed(Date.now()),
+  state: () => seedUserNotes(seed(Date.now()), Date.now()),
   routes: {
     [`GET ${endpoints.COMMUNITY_COMMENTLIST}`]: commentList,
     [`GET ${endpoints.COMMUNITY_REPLYCOMMENTLIST}`]: (request, state) =>

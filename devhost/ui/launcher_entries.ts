@@ -70,7 +70,7 @@ const routeTablePages: [label: string, url: string, params?: Record<string, unkn
   ['错题本', 'telvar/page/fighting/mistakes'],
   ['今日错题', 'telvar/page/fighting/mistakes/today', { todayQueCount: 5 }],
   ['陪练记录（二）', 'telvar/page/wx/training/record', { exerciseId: '3001' }],
-  ['我的笔记', 'telvar/page/learn/community/note', { ucId: '10001' }],
+  ['我的笔记', 'telvar/page/learn/community/note', { ucId: '1000000026183' }],
   ['测试页', 'test/page'],
   ['测试页：路由参数', 'test/router', { from: 'launcher', n: 1 }],
   ['测试页：新组件', 'telvar/page/newui'],

@@ -175,7 +175,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.TrainingRecordPage,
     ),
   ],
-  ['telvar/page/learn/community/note', notBuilt],
+  [
+    'telvar/page/learn/community/note',
+    page(
+      () => import('../page/learn_community/learn_community_note_page'),
+      (m) => m.LearnCommunityNotePage,
+    ),
+  ],
   [
     'test/page',
     page(

@@ -8,5 +8,4 @@ export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/allnotespage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
-  'telvar/page/learn/community/note',
 ]);
