@@ -1,0 +1,68 @@
+// One user's notes in the development host: the signed-in user's notes across courses and books,
+// deleting one of them, and how the page looks on a phone.
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openHost } from './host_setup';
+import { expectAccessible } from './checks';
+
+test.use({ reducedMotion: 'reduce' });
+
+const FRAME = 'iframe[title^="flutter_url=telvar/page/learn/community/note"]';
+
+async function open(page: Page, os: string, fault: string | null = null): Promise<FrameLocator> {
+  await openHost(page, os, fault);
+  await page.getByRole('button', { name: '我的笔记', exact: true }).click();
+  return page.frameLocator(FRAME);
+}
+
+for (const os of ['ios', 'android']) {
+  test(`on ${os}: lists the user's notes across courses and books and deletes one`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const frame = await open(page, os);
+    await expect(frame.getByRole('heading', { name: '我的笔记' })).toBeVisible();
+    const items = frame.getByTestId('lcn-note-item');
+    await expect(items).toHaveCount(10);
+    await expect(items.locator('.lcn-good[data-kind="book"]').first()).toBeVisible();
+    await expect(items.locator('.lcn-good[data-kind="course"]').first()).toBeVisible();
+    await expect(frame.getByText('仅自己可见').first()).toBeVisible();
+    await expectAccessible(page, FRAME);
+
+    const first = items.first();
+    const title = (await first.locator('.lcn-title').textContent())!;
+    const sameTitle = items.locator('.lcn-title').getByText(title, { exact: true });
+    const before = await sameTitle.count();
+    await first.getByTestId('lcn-edit').click();
+    const sheet = frame.getByTestId('klv-action-sheet');
+    await sheet.getByRole('button', { name: '删除', exact: true }).click();
+    await expectAccessible(page, FRAME);
+    await sheet.getByRole('button', { name: '确定删除', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(sameTitle).toHaveCount(before - 1);
+    await expect(items).toHaveCount(10);
+  });
+}
+
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1600, height: 1300 });
+  for (const os of ['ios', 'android']) {
+    for (const [name, fault, shown] of [
+      ['list', null, '仅自己可见'],
+      ['empty', 'emptyPage', '暂无笔记'],
+      ['error', 'exception', '加载失败啦'],
+    ] as const) {
+      const frame = await open(page, os, fault);
+      await expect(frame.getByText(shown).first()).toBeVisible();
+      await page.getByTestId('phone').evaluate((e) => {
+        e.style.width = `${390 + 20}px`;
+        e.style.height = `${844 + 28 + 20}px`;
+      });
+      await page.waitForTimeout(500);
+      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`user-notes-${os}-${name}.png`) });
+      if (name !== 'list') continue;
+      // further down: a private note of one's own, and a live course that opens nothing
+      await frame.locator('[data-private="true"]').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`user-notes-${os}-private.png`) });
+    }
+  }
+});
