@@ -89,6 +89,15 @@ describe('whose notes they are', () => {
     expect(typeof request.userId).toBe(params && typeof params.ucId === 'number' ? 'number' : 'string');
   });
 
+  it('answers the host as the page of its route', async () => {
+    const { module } = await open('ios');
+    expect(await module.topRouteInfo()).toMatchObject({
+      className: 'LearnCommunityNotePage',
+      importUri: 'package:flutter_telvar_package/telvar/page/learn_community/learn_community_note_page.tsx',
+      flutter_url: 'telvar/page/learn/community/note',
+    });
+  });
+
   it('reads "TA的笔记" with the loading view, and asks for no list, until the host names the user', async () => {
     const host = new SimulatedHost();
     host.setFault('vesko_flutter_mrqx_plugin', 'callRouterMethodForResult', { kind: 'delay', ms: 400 });
