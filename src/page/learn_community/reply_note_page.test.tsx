@@ -112,6 +112,9 @@ describe.each<[Version, HostOs]>([
   it('refuses replies and likes on a private note, and still opens person pages', async () => {
     await open(version, os, SAMPLE_PRIVATE_NOTE_ID);
     expect(pageViews).toEqual(['note_replydetail']);
+    expect(await module.topRouteInfo()).toMatchObject({
+      className: version === 1 ? 'ReplyNotePage' : 'ReplyNoteV2Page',
+    });
     const [reply] = replies();
     // the controls take their disabled look; their taps still reach the page
     for (const row of [note(), reply])
