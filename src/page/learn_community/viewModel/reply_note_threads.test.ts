@@ -3,7 +3,6 @@ import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {
   firstVersionPage,
   firstVersionThread,
-  routeThreadRoot,
   secondVersionPage,
   secondVersionThread,
   type RouteMap,
@@ -61,16 +60,9 @@ describe('the first version', () => {
     expect(thread.rootNote()?.comment).toBe('旧正文');
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a root note (rootId 0)', { id: 601, rootId: 0 }, '601'],
-    ['a route without rootId', { id: 601 }, '601'],
-    ['a route naming its thread', { id: 601, rootId: '600' }, '600'],
-  ])('replies from the write bar into the thread of %s', (_, map, rootId) => {
-    expect(routeThreadRoot(map)).toBe(rootId);
-  });
-
   it('reads the write bar from the route, "" and no nickname where keys are absent', () => {
-    const thread = firstVersionThread({ map: { id: 601, relationId: 88 } });
+    const thread = firstVersionThread({ map: { id: 601, rootId: 0, relationId: 88 } });
+    // a root note's rootId is 0: the reply goes into the note's own thread
     expect(thread.writeTarget()).toEqual({ nickName: '', parentId: '601', rootId: '601' });
     expect(thread.writeBarNickName()).toBeNull();
     expect([thread.relationId(), thread.relationType()]).toEqual(['88', '']);

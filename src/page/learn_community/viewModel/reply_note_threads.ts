@@ -1,27 +1,12 @@
 // The two versions of the reply-note page: how each reads its list answers (the first puts its
 // route map, the root note's record, in front of the first page of replies; the second the root note
 // the server sends) and where each keeps its root note, its relation and its write bar's reply.
-import { textForm } from '../../../common/Tool/text_form';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { isMap, replyRootOf } from './community_page_operations';
+import { isLecturerValue, routeText, routeThreadRoot } from './reply_comment_page_operations';
 import type { ReplyNoteThread } from './reply_note_page_operations';
-
-/** A route value as text; "" when the key is absent (or null). */
-export function routeText(route: Readonly<Record<string, unknown>>, key: string): string {
-  const v = route[key];
-  return v === undefined || v === null ? '' : textForm(v);
-}
-
-/**
- * The thread root a reply to the route's note names: the route's "rootId", or the note's own id
- * when that is 0 or absent (a root note's is 0: a reply must not be saved outside every thread).
- */
-export function routeThreadRoot(route: Readonly<Record<string, unknown>>): string {
-  const rootId = routeText(route, 'rootId');
-  return rootId === '' || rootId === '0' ? routeText(route, 'id') : rootId;
-}
 
 /** `page` with `root` in front of its "pageList". */
 function withRoot(page: DovraJsonMap, root: unknown): QXBaseListModel {
@@ -38,8 +23,7 @@ export function firstVersionPage(route: Record<string, unknown>, json: DovraJson
   if (model.pageNo !== 1) return model;
   route.replyCommentList = [];
   route.replyCommentCount = 0;
-  const lecturer = routeText(route, 'commentUserLecturerRole');
-  route.commentUserLecturerRole = lecturer === '1' || lecturer === 'true';
+  route.commentUserLecturerRole = isLecturerValue(route.commentUserLecturerRole);
   return withRoot(json, route);
 }
 
