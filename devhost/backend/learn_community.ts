@@ -258,14 +258,96 @@ function seed(now: number): CommunityState {
   return { records, nextId };
 }
 
+// ---- the reply-note pages' sample threads --------------------------------------------------------
+
+/** The video course of the sample note threads, apart from the seeded relations' lists. */
+export const noteThreadRelation: Relation = {
+  relationId: 88,
+  relationType: 1,
+  name: '二手房带看全流程实战',
+  cover: 'ardel/cover/88.svg',
+};
+
+/** The viewer's public note whose thread the launcher opens, and a private one of theirs. */
+export const SAMPLE_NOTE_ID = 601;
+export const SAMPLE_PRIVATE_NOTE_ID = 602;
+
+export const sampleNoteTitle = '带看准备清单';
+export const sampleNoteText =
+  '带看前一天：和业主确认钥匙、看房时间和最低心理价位；把小区的成交记录、学区和通勤路线整理成一页纸；提前半小时到小区熟悉动线，看好停车位和采光最好的时段。带看后当天回访客户，记下他最在意的三点。';
+
+/** Adds the sample threads under fixed ids, so that a route can name them. */
+function addNoteThreads(state: CommunityState, now: number): CommunityState {
+  const [viewer, li, wang, chen] = communityUsers;
+  const base = { relationId: noteThreadRelation.relationId, relationType: noteThreadRelation.relationType };
+  const add = (r: Omit<CommunityRecord, 'sort' | 'likedBy' | 'relationId' | 'relationType'>) =>
+    state.records.set(r.id, { ...r, ...base, sort: 0, likedBy: new Set() });
+  const note = { rootId: 0, parentId: 0, type: 1, mainType: NOTE, replyToId: 0 };
+  const reply = { type: 2, status: 0, title: '', mainType: NOTE, hidden: 0 };
+  add({
+    ...note,
+    id: SAMPLE_NOTE_ID,
+    status: 1,
+    comment: sampleNoteText,
+    title: sampleNoteTitle,
+    hidden: 0,
+    likeCount: 12,
+    authorId: viewer.id,
+    ctime: now - 26 * HOUR,
+  });
+  const replies: [id: number, author: CommunityUser, answers: number, text: string, likes: number][] = [
+    [60101, li, SAMPLE_NOTE_ID, '清单很实用，已经打印出来贴在工位上了。', 3],
+    [60102, wang, SAMPLE_NOTE_ID, '补充一条：带看路线尽量避开垃圾站和施工路段，第一印象很重要。', 9],
+    [60103, viewer, 60102, '谢谢王老师，下次带看就按这个路线规划。', 1],
+    [60104, chen, SAMPLE_NOTE_ID, '业主的最低心理价位一般不会直接说，可以从挂牌时间和调价次数推断。', 0],
+  ];
+  replies.forEach(([id, author, answers, comment, likeCount], i) =>
+    add({
+      ...reply,
+      id,
+      rootId: SAMPLE_NOTE_ID,
+      parentId: answers,
+      comment,
+      likeCount,
+      authorId: author.id,
+      replyToId: answers === SAMPLE_NOTE_ID ? 0 : (state.records.get(answers)?.authorId ?? 0),
+      ctime: now - (20 - i * 4) * HOUR,
+    }),
+  );
+  add({
+    ...note,
+    id: SAMPLE_PRIVATE_NOTE_ID,
+    status: 1,
+    comment:
+      '本周带看复盘：周二的客户对楼层很敏感，下次先问清楚能接受的楼层范围；周四的客户预算有上浮空间，但需要先看过两套再谈；周六的客户决策人是父母，下次带看要约上全家。',
+    title: '本周带看复盘',
+    hidden: 1,
+    likeCount: 0,
+    authorId: viewer.id,
+    ctime: now - 50 * HOUR,
+  });
+  add({
+    ...reply,
+    id: 60201,
+    rootId: SAMPLE_PRIVATE_NOTE_ID,
+    parentId: SAMPLE_PRIVATE_NOTE_ID,
+    comment: '决策人是父母的情况确实要提前约，不然容易白跑一趟。',
+    likeCount: 2,
+    authorId: li.id,
+    replyToId: 0,
+    ctime: now - 49 * HOUR,
+  });
+  return state;
+}
+
 // ---- one user's notes across courses and books ---------------------------------------------------
 
 /** Further courses (video, audio, live) and books that carry notes of a few users. */
 export const userNoteRelations: readonly Relation[] = [
-  { relationId: 3002, relationType: 1, name: '二手房带看全流程实战', cover: 'ardel/cover/3002.svg' },
+  { relationId: 3002, relationType: 1, name: '二手房交易实战：从签约到过户', cover: 'ardel/cover/3002.svg' },
+  { relationId: 3005, relationType: 2, name: '直播回放：春季楼市政策解读', cover: 'ardel/cover/3005.svg' },
   { relationId: 3003, relationType: 1, name: '新房销售：从案场接待到签约', cover: 'ardel/cover/3003.svg' },
   { relationId: 3004, relationType: 5, name: '经纪人成长电台：客户沟通30讲', cover: 'ardel/cover/3004.svg' },
-  { relationId: 3005, relationType: 2, name: '直播回放：春季楼市政策解读', cover: 'ardel/cover/3005.svg' },
   { relationId: 5002, relationType: 20, name: '《销售就是要玩转情商》', cover: 'ardel/book/5002.svg' },
   { relationId: 5003, relationType: 20, name: '《房地产交易税费实务》', cover: 'ardel/book/5003.svg' },
 ];
@@ -382,7 +464,9 @@ function viewerOf(request: BackendRequest): number {
 }
 
 function relationOf(relationId: number): Relation | undefined {
-  return [...communityRelations, ...userNoteRelations].find((r) => r.relationId === relationId);
+  return [...communityRelations, noteThreadRelation, ...userNoteRelations].find(
+    (r) => r.relationId === relationId,
+  );
 }
 
 /** A parameter as a whole number: a number, or decimal text; 0 when it is neither. */
@@ -630,7 +714,7 @@ function userLevel(request: BackendRequest): JsonValue {
 
 export const learnCommunityArea = defineArea<CommunityState>({
   name: 'learn_community',
-  state: () => seedUserNotes(seed(Date.now()), Date.now()),
+  state: () => seedUserNotes(addNoteThreads(seed(Date.now()), Date.now()), Date.now()),
   routes: {
     [`GET ${endpoints.COMMUNITY_COMMENTLIST}`]: commentList,
     [`GET ${endpoints.COMMUNITY_REPLYCOMMENTLIST}`]: (request, state) =>

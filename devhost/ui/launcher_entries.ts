@@ -41,7 +41,29 @@ const rootComment = {
   replyCommentCount: 1,
   mainType: 1,
 };
-const rootNote = { ...rootComment, id: 601, title: '带看准备清单', mainType: 2, hidden: 0 };
+// the sample backend's note 601, the signed-in sample user's own, as the host hands its whole record
+const rootNote = {
+  id: 601,
+  rootId: 0,
+  relationId: 88,
+  relationType: 1,
+  relationName: '二手房带看全流程实战',
+  type: 1,
+  status: 1,
+  comment:
+    '带看前一天：和业主确认钥匙、看房时间和最低心理价位；把小区的成交记录、学区和通勤路线整理成一页纸；提前半小时到小区熟悉动线，看好停车位和采光最好的时段。带看后当天回访客户，记下他最在意的三点。',
+  likeCount: 12,
+  liked: false,
+  commentUserId: 1000000026183,
+  commentUserNickName: '张晓明',
+  commentUserAvatar: '/vantrel-image/avatar/zhang.svg',
+  ctime: 1709600889000,
+  replyCommentCount: 4,
+  title: '带看准备清单',
+  mainType: 2,
+  hidden: 0,
+  commentUserLecturerRole: '0',
+};
 
 /** Every page of the route table, in its order, with sample parameters where the page reads them. */
 const routeTablePages: [label: string, url: string, params?: Record<string, unknown>][] = [

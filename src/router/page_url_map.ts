@@ -144,8 +144,20 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
   ['telvar/page/allnotespage', notBuilt],
-  ['telvar/page/replynotepage', notBuilt],
-  ['telvar/page/replynotepage/two', notBuilt],
+  [
+    'telvar/page/replynotepage',
+    page(
+      () => import('../page/learn_community/reply_note_page'),
+      (m) => m.ReplyNotePage,
+    ),
+  ],
+  [
+    'telvar/page/replynotepage/two',
+    page(
+      () => import('../page/learn_community/reply_notev2_page'),
+      (m) => m.ReplyNoteV2Page,
+    ),
+  ],
   [
     'telvar/page/pdsk/wxyypage',
     page(

@@ -10,7 +10,6 @@ import { QXRequest } from '../../common/utils/qx_request';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { startModule, stopModule } from '../../testing/start_module';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
-import { REPLY_NOTE_ROUTE } from './learn_community_note_page';
 import { LearnCommunityNoteItem } from './widget/learn_community_note_item';
 import {
   LearnCommunityNoteViewModel,
@@ -70,6 +69,13 @@ const openedPages = (host: SimulatedHost) =>
 const rowOf = (root: Element, relationName: string) =>
   items(root).find((i) => i.querySelector('.lcn-good-name')?.textContent === relationName)!;
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/** The thread pages asked for, by the "rootId" each was opened with. */
+const threadRoots = (host: SimulatedHost) =>
+  host.traffic
+    .filter((t) => t.channel === 'flutter_mrqx_network_plugin')
+    .map((t) => t.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2)
+    .map((a) => a.params.rootId);
 
 describe('whose notes they are', () => {
   it.each<[string, Record<string, unknown> | undefined, string, string, boolean]>([
@@ -218,7 +224,7 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('the course or book block on %
       await settle();
       return openedPages(host).slice(before);
     };
-    const [video] = await tap('二手房带看全流程实战');
+    const [video] = await tap('二手房交易实战：从签约到过户');
     expect(video.url).toMatch(/\/course\/detail$/);
     expect(video.urlParams).toEqual({ courseId: 3002 });
     const [audio] = await tap('经纪人每日晨读：房产政策速递');
@@ -241,7 +247,6 @@ describe("the user's own private note", () => {
   it('is marked and greyed; its like and reply icons toast, its text opens the thread', async () => {
     const { root, host, module } = await open('ios');
     await waitFor(() => expect(items(root).length).toBe(10));
-    const push = vi.spyOn(module.navigator!, 'pushNamed').mockResolvedValue(null);
     const row = items(root).find(
       (i) =>
         i.getAttribute('data-private') === 'true' &&
@@ -253,20 +258,18 @@ describe("the user's own private note", () => {
     await settle();
     expect(toasts).toEqual(['私密笔记不能点赞', '私密笔记不能评论']);
     expect(posts(host, APIConstants.COMMUNITY_LIKECOMMENT)).toEqual([]);
-    expect(push).not.toHaveBeenCalled();
+    expect(module.navigator!.routes).toHaveLength(1);
     fireEvent.click(row.querySelector('.lc-text-body')!);
-    expect(push).toHaveBeenCalledOnce();
-    const [route, args] = push.mock.calls[0];
-    expect(route).toBe(REPLY_NOTE_ROUTE);
-    expect(args).toEqual(new Map([['rootId', expect.stringMatching(/^\d+$/)]]));
+    await waitFor(() => expect(screen.getByText('笔记回复')).toBeTruthy());
+    await waitFor(() => expect(threadRoots(host)).toEqual([expect.stringMatching(/^\d+$/)]));
+    expect(module.navigator!.routes).toHaveLength(2);
   });
 });
 
 describe('another user’s notes', () => {
   it('like and unlike a note, and open its thread from the reply icon', async () => {
-    const { root, host, module } = await open('android', { ucId: OTHER });
+    const { root, host } = await open('android', { ucId: OTHER });
     await waitFor(() => expect(items(root).length).toBe(10));
-    const push = vi.spyOn(module.navigator!, 'pushNamed').mockResolvedValue(null);
     const row = items(root).find(
       (i) =>
         i.querySelector('.lcn-good')!.getAttribute('data-kind') === 'course' &&
@@ -280,20 +283,21 @@ describe('another user’s notes', () => {
     const [body] = posts(host, APIConstants.COMMUNITY_LIKECOMMENT);
     expect(typeof body.id).toBe('number');
     fireEvent.click(row.querySelector('[data-testid="lc-eval"]')!);
-    expect(push).toHaveBeenCalledWith(REPLY_NOTE_ROUTE, new Map([['rootId', String(body.id)]]));
+    await waitFor(() => expect(screen.getByText('笔记回复')).toBeTruthy());
+    await waitFor(() => expect(threadRoots(host)).toEqual([String(body.id)]));
     expect(toasts).toEqual([]);
   });
 
   it('a book note answers no tap on its text or bottom row', async () => {
     const { root, host, module } = await open('android', { ucId: OTHER });
     await waitFor(() => expect(items(root).length).toBe(10));
-    const push = vi.spyOn(module.navigator!, 'pushNamed').mockResolvedValue(null);
     const book = items(root).find((i) => i.querySelector('.lcn-good[data-kind="book"]'))!;
     fireEvent.click(book.querySelector('.lc-text-body')!);
     fireEvent.click(book.querySelector('[data-testid="lc-like"]')!);
     fireEvent.click(book.querySelector('[data-testid="lc-eval"]')!);
     await settle();
-    expect(push).not.toHaveBeenCalled();
+    expect(module.navigator!.routes).toHaveLength(1);
+    expect(threadRoots(host)).toEqual([]);
     expect(posts(host, APIConstants.COMMUNITY_LIKECOMMENT)).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -307,8 +311,10 @@ describe('the reply thread', () => {
   ])('returning %j loads the list %i times in all', async (result, loads) => {
     const { root, host, module } = await open('android');
     await waitFor(() => expect(items(root).length).toBe(10));
-    vi.spyOn(module.navigator!, 'pushNamed').mockResolvedValue(result);
-    fireEvent.click(rowOf(root, '二手房带看全流程实战').querySelector('.lc-text-body')!);
+    fireEvent.click(rowOf(root, '二手房交易实战：从签约到过户').querySelector('.lc-text-body')!);
+    await waitFor(() => expect(screen.getByText('笔记回复')).toBeTruthy());
+    module.navigator!.pop(result);
+    await waitFor(() => expect(screen.queryByText('笔记回复')).toBeNull());
     await settle();
     await waitFor(() => expect(listCalls(host)).toHaveLength(loads));
     expect(listCalls(host).at(-1)).toMatchObject({ pageNo: '1' });

@@ -7,7 +7,13 @@ import { ViewState } from '../../common/vm_framework/view_state';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { DovraRequestListView } from '../../list/dovra_request_listview';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import { moduleNavigator, PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import {
+  CupertinoPageRoute,
+  moduleNavigator,
+  PageScaffold,
+  useAfterFirstFrame,
+  type PageProps,
+} from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { LearnCommunityNoteViewModel } from './viewModel/learn_community_note_view_model';
@@ -15,13 +21,19 @@ import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_sta
 import { LearnCommunityNoteItem } from './widget/learn_community_note_item';
 import './learn_community_note_page.css';
 
-/** The note's reply thread, pushed in this container. */
-export const REPLY_NOTE_ROUTE = 'telvar/page/replynotepage/two';
-
-function openReplyPage(rootId: string): Promise<unknown> {
+/**
+ * The note's reply thread, pushed in this container without a change callback: what changes there
+ * shows here after a reload. The thread is a route of its own, loaded when first opened.
+ */
+async function openReplyPage(rootId: string): Promise<unknown> {
   const navigator = moduleNavigator();
-  if (!navigator) return Promise.resolve(null);
-  return navigator.pushNamed(REPLY_NOTE_ROUTE, new Map<string, unknown>([['rootId', rootId]]));
+  if (!navigator) return null;
+  const { ReplyNoteV2Page } = await import('./reply_notev2_page');
+  return navigator.push(
+    new CupertinoPageRoute({
+      builder: () => <ReplyNoteV2Page params={new Map([['rootId', rootId]])} />,
+    }),
+  );
 }
 
 export function LearnCommunityNotePage({ params }: PageProps) {

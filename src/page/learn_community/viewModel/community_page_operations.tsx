@@ -341,7 +341,7 @@ export class CommunityPageOperations {
     });
   }
 
-  private confirmDelete(record: AllCommentsItemModel): void {
+  protected confirmDelete(record: AllCommentsItemModel): void {
     KlvCommonActionSheetWidget.show({
       actions: [new KlvActionItem('确定删除')],
       onItemClickInterceptor: () => {
@@ -351,7 +351,7 @@ export class CommunityPageOperations {
     });
   }
 
-  private async report(): Promise<void> {
+  protected async report(): Promise<void> {
     const address = await VeskoFlutterMrqxPlugin.callRouterMethodForResult(
       MethodRouterUri.JUMP_CUSTOMER_SERVICE,
     );

@@ -69,7 +69,7 @@ export class ReplyPageOperations extends CommunityPageOperations {
       parentId,
       type: '2',
       rootId,
-      mainType: '1',
+      mainType: this.config.mainType,
     });
     TelvarLoadingUtils._getInstance().showLoadingWidget(this.navigator(), call);
     const result = await call;

@@ -392,6 +392,20 @@ describe('FrameAvatarImageWidget', () => {
     front.restore();
     expect(CacheStrategy.cache_and_remote).toBe(4);
   });
+
+  it('draws no frame for a level record without one', async () => {
+    const front = installMemoryFront();
+    const view = render(
+      <FrameAvatarImageWidget avatarUrl="" label="" avatarFrame="" imageSize={ImageSize.Small} userId={7} />,
+    );
+    await act(async () => {
+      frames.frame();
+      await settle();
+    });
+    await act(() => backend.last.answer({ errno: 0, error: '', data: { level: 1, avatarFrame: '' } }));
+    expect(view.getByTestId('lc-avatar-frame').querySelectorAll('img')).toHaveLength(0);
+    front.restore();
+  });
 });
 
 it.each([

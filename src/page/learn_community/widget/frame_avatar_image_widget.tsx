@@ -60,6 +60,9 @@ function levelViewModel(userId: number): DovraRequestViewModel<UserLevelInfo> {
 }
 
 function FrameImage({ path }: { path: string }) {
+  // A level without a frame: the image service would answer its bare base address with no frame,
+  // so nothing is asked for and nothing drawn over the avatar.
+  if (path.trim() === '') return <DovraEmptyBox />;
   return ImagePathUrlContants.loadImageEnv((isTest) => (
     <KlvCustomStackImageWidget
       url={ImagePathUrlContants.getImageUrl(path, FRAME_PRESET, isTest)}

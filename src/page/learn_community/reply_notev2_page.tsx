@@ -1,0 +1,80 @@
+// "笔记回复" of one note by its id: the server answers the replies together with the note. The
+// all-notes page and one user's notes page push it and read its "delete" result; the all-notes page
+// also hands it a callback that is told the note's record after an edit.
+import { useMemo, useRef, useState } from 'preact/hooks';
+import { APIConstants } from '../../common/resource/api_constants';
+import { QXRequest } from '../../common/utils/qx_request';
+import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
+import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
+import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
+import type { DovraJsonMap } from '../../list/dovra_config';
+import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
+import type { QXBaseListModel } from '../../list/qx_base_list_model';
+import { fireAndForget } from '../../platform/fire_and_forget';
+import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { Tools } from '../../router/support/tools';
+import { AllCommentsItemModel } from './model/all_comments_item_model';
+import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
+import {
+  secondVersionPage,
+  secondVersionThread,
+  type SecondVersionRoot,
+} from './viewModel/reply_note_threads';
+import { ReplyNoteThreadView } from './widget/reply_note_thread_view';
+import './all_comments_page.css';
+
+export interface ReplyNoteV2PageProps extends PageProps {
+  /** Told the note's record after an edit. */
+  changeCallback?: ((record: AllCommentsItemModel) => void) | null;
+}
+
+export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps) {
+  const [replyCount, setReplyCount] = useState(0);
+  const callback = useRef(changeCallback);
+  callback.current = changeCallback;
+  const { viewModel, ops, thread } = useMemo(() => {
+    VrelStaticsManager.postPvExpose('note_replydetail');
+    const rootId = params?.get('rootId');
+    // the root note as the last first page or an edit gave it
+    const root: SecondVersionRoot = { commentSimple: null };
+    const thread = secondVersionThread(root, (record) => callback.current?.(record));
+    const viewModel = new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
+      (json) => AllCommentsItemModel.fromJson(json),
+      (json) => {
+        const { model, root: note } = secondVersionPage(json);
+        if (note) root.commentSimple = AllCommentsItemModel.fromJson(note);
+        ops.setReplyCount(Math.trunc(model.total));
+        return model;
+      },
+      APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2,
+      {
+        requestDataMapBuilder: (url, p) => {
+          p.rootId = rootId === undefined || rootId === null ? '' : (rootId as DovraJsonMap[string]);
+          return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
+        },
+      },
+    );
+    const ops = new ReplyNotePageOperations(viewModel, thread, setReplyCount);
+    return { viewModel, ops, thread };
+  }, [params]);
+  useNotifier(viewModel);
+
+  useAfterFirstFrame(() => {
+    fireAndForget('community.userInfo', ops.initDataFromNative());
+    void viewModel.refresh();
+  });
+
+  return (
+    <PageScaffold
+      backgroundColor="#ffffff"
+      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="笔记回复" />}
+    >
+      <ReplyNoteThreadView
+        viewModel={viewModel}
+        ops={ops}
+        replyCount={replyCount}
+        writeBarNickName={thread.writeBarNickName()}
+      />
+    </PageScaffold>
+  );
+}

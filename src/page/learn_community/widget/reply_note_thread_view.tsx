@@ -1,0 +1,108 @@
+// The body of a reply-note page: the root note above the flat list of its replies, and the write
+// bar once the list has loaded. Every tap goes to the page's operations.
+import { useCallback } from 'preact/hooks';
+import { ViewState } from '../../../common/vm_framework/view_state';
+import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
+import { DovraRequestListView } from '../../../list/dovra_request_listview';
+import type { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import type { AllCommentsItemModel } from '../model/all_comments_item_model';
+import { LearnCommunityPageState } from '../model/learn_community_page_state';
+import type { ReplyNotePageOperations } from '../viewModel/reply_note_page_operations';
+import { AllCommentsReplybtnWidget } from './all_comments_replybtn_widget';
+import { AllNotesItemWidget } from './all_notes_item_widget';
+import { LearnCommunityDovraStateView } from './learn_community_dovra_state_view';
+import { ReplyCommentHeaderWidget } from './reply_comment_header_widget';
+import { ReplyCommentItemWidget } from './reply_comment_item_widget';
+
+const EMPTY_IMAGE = 'images/icon_audio_empty_placeholder.png';
+
+export interface ReplyNoteThreadViewProps {
+  viewModel: DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>;
+  ops: ReplyNotePageOperations;
+  /** The replies without the root note. */
+  replyCount: number;
+  /** The root author's nickname on the write bar; null reads "留下你的想法". */
+  writeBarNickName: string | null;
+}
+
+export function ReplyNoteThreadView({
+  viewModel,
+  ops,
+  replyCount,
+  writeBarNickName,
+}: ReplyNoteThreadViewProps) {
+  const isPrivate = ops.isPrivate;
+
+  const stateViewBuilder = useCallback(
+    (s: ViewState) =>
+      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
+        pageState: LearnCommunityPageState.notes,
+      }),
+    [viewModel],
+  );
+
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const record = viewModel.list[index];
+      if (index === 0) {
+        // the thread shows every reply below: the note block previews none
+        record.replyCommentList = [];
+        const note = (
+          <AllNotesItemWidget
+            model={record}
+            isOperateEnable={!isPrivate}
+            onTapNote={(r) => ops.onTapNote(r)}
+            onTapEval={(r) => ops.onTapEval(r)}
+            onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
+            onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
+            onTapExpand={(r) => ops.onTapExpand(r)}
+          />
+        );
+        if (replyCount !== 0) return note;
+        return (
+          <>
+            {note}
+            {LearnCommunityDovraStateView.mixinEmptyWidget(EMPTY_IMAGE, '有什么想法，快告诉TA吧')}
+          </>
+        );
+      }
+      const row = (
+        <ReplyCommentItemWidget
+          isRoot={false}
+          model={record}
+          ucId={ops.ucId}
+          isOperateEnable={!isPrivate}
+          onTapContent={(r) => ops.onTapContent(r)}
+          onTapReply={(r) => ops.onTapRowReply(r)}
+          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
+          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
+          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
+        />
+      );
+      if (index !== 1 || replyCount <= 0) return row;
+      return (
+        <>
+          <ReplyCommentHeaderWidget count={replyCount} />
+          {row}
+        </>
+      );
+    },
+    [viewModel, ops, replyCount, isPrivate],
+  );
+
+  return (
+    <main class="all-comments-body">
+      <div class="all-comments-list">
+        <DovraRequestListView
+          viewModel={viewModel}
+          stateViewBuilder={stateViewBuilder}
+          itemBuilder={itemBuilder}
+        />
+      </div>
+      {viewModel.viewState === ViewState.success && (
+        <AllCommentsReplybtnWidget nickName={writeBarNickName} onTap={() => ops.onTapWriteBar()} />
+      )}
+    </main>
+  );
+}
