@@ -26,6 +26,13 @@ for (const os of ['ios', 'android']) {
     await expect(frame.getByText('仅自己可见').first()).toBeVisible();
     await expectAccessible(page, FRAME);
 
+    // a note's text opens its thread in the same container, and the system back comes back
+    await items.first().locator('.lc-text-body').click();
+    await expect(frame.getByRole('heading', { name: '笔记回复' })).toBeVisible();
+    await page.getByTestId('system-back').click();
+    await expect(frame.getByRole('heading', { name: '笔记回复' })).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: '我的笔记' })).toBeVisible();
+
     const first = items.first();
     const title = (await first.locator('.lcn-title').textContent())!;
     const sameTitle = items.locator('.lcn-title').getByText(title, { exact: true });
