@@ -5,7 +5,6 @@
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
   'telvar/page/replycommentpage',
-  'telvar/page/allnotespage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
   'telvar/page/learn/community/note',
