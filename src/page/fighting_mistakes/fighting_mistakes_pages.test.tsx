@@ -104,6 +104,17 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('the home on %s', (os) => {
 });
 
 describe('the home', () => {
+  it("pushes today's page once for two quick taps", async () => {
+    const { root } = await open('android', HOME);
+    await waitFor(() => expect(todayCount(root)).toBe('6'));
+    const label = root.querySelector('.mistake-count-today .mistake-count-label')!;
+    fireEvent.click(label);
+    fireEvent.click(label);
+    expect(await screen.findByText('今日错题', { selector: 'h1' })).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(module.navigator!.layers).toHaveLength(2);
+  });
+
   it('with an empty book shows the toast and sends nothing', async () => {
     const host = new SimulatedHost();
     await host.backend.answerText({

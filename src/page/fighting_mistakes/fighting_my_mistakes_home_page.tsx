@@ -79,17 +79,25 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
     },
   });
 
-  // Today's page is a page of its own, loaded on demand like every page of the route table.
+  // Today's page is a page of its own, loaded on demand like every page of the route table. A
+  // second tap while it loads would push it twice: taps wait until the page has been pushed.
+  const openingToday = useRef(false);
   const openToday = () => {
+    if (openingToday.current) return;
+    openingToday.current = true;
     const params = new Map<string, unknown>([['todayQueCount', counts.todayQueCount]]);
     fireAndForget(
       'wrongBook.openToday',
-      import('./fighting_mistake_today_page').then(({ FightingMistakeTodayPage }) => {
-        if (!shown.current) return;
-        void navigator
-          .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
-          .then(() => shown.current && refresh());
-      }),
+      import('./fighting_mistake_today_page')
+        .then(({ FightingMistakeTodayPage }) => {
+          if (!shown.current) return;
+          void navigator
+            .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
+            .then(() => shown.current && refresh());
+        })
+        .finally(() => {
+          openingToday.current = false;
+        }),
     );
   };
 
