@@ -102,6 +102,7 @@ describe.each<[HostOs, string[]]>([
     expect(headerTotal(root)).toMatch(/^笔记 \d+$/);
     expect(screen.getByText('留下你的想法')).toBeTruthy();
     expect(views).toEqual(['notedetail']);
+    expect(await module.topRouteInfo()).toMatchObject({ className: 'AllNotesPage' });
     expect(listCalls()[0]).toMatchObject({
       relationId: '3001',
       relationType: '5',
