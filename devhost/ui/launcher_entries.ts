@@ -20,21 +20,25 @@ function route(url: string, uniqueId: number, params?: Record<string, unknown>):
   return params ? `${query}&params=${encodeURIComponent(JSON.stringify(params))}` : query;
 }
 
+// the sample backend's comment 70036 of the signed-in sample user, with one reply
 const rootComment = {
-  id: 501,
+  id: 70036,
   rootId: 0,
-  relationId: 88,
-  relationType: 1,
-  relationName: '二手房带看全流程实战',
+  relationId: 3001,
+  relationType: 5,
+  relationName: '经纪人每日晨读：房产政策速递',
   type: 1,
-  status: 2,
-  comment: '带看前先和业主确认好钥匙和时间，这一点太实用了。',
-  likeCount: 12,
+  status: 1,
+  comment:
+    '讲到带看前的需求梳理那一段特别有共鸣，很多时候不是客户难沟通，是我们没问对问题。以前我总是急着推房源，现在会先花十分钟把预算、通勤、学区、家庭结构这几件事问清楚，成交效率明显高了。',
+  likeCount: 177,
   liked: false,
-  commentUserId: 10001,
+  commentUserId: 1000000026183,
   commentUserNickName: '张晓明',
+  commentUserAvatar: '/vantrel-image/avatar/zhang.svg',
+  commentUserLecturerRole: false,
   ctime: 1709600889000,
-  replyCommentCount: 2,
+  replyCommentCount: 1,
   mainType: 1,
 };
 const rootNote = { ...rootComment, id: 601, title: '带看准备清单', mainType: 2, hidden: 0 };

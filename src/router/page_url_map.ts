@@ -129,7 +129,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.AllCommentsPage,
     ),
   ],
-  ['telvar/page/replycommentpage', notBuilt],
+  [
+    'telvar/page/replycommentpage',
+    page(
+      () => import('../page/learn_community/reply_comment_page'),
+      (m) => m.ReplyCommentPage,
+    ),
+  ],
   [
     'telvar/page/replycommentpage/two',
     page(

@@ -4,7 +4,6 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/replycommentpage',
   'telvar/page/replynotepage',
   'telvar/page/replynotepage/two',
   'telvar/page/learn/community/note',

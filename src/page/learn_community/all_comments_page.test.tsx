@@ -115,6 +115,54 @@ describe('the write bar and "windowState"', () => {
   });
 });
 
+describe('"windowState" "3"', () => {
+  const saves = (host: SimulatedHost) =>
+    host.traffic
+      .filter((t) => t.method === 'postNetData')
+      .map((t) => t.args as { url: string; params: Record<string, unknown> })
+      .filter((a) => a.url.endsWith('/community/saveComment'))
+      .map((a) => a.params);
+  const reply = '&windowState=3&commentUserNickName=刘洋&parentId=70008&rootId=70007';
+
+  it("opens a reply to the route's record after the first page, saved into its root's preview", async () => {
+    const { root, host } = await open('ios', reply);
+    const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
+    expect(dialog.getAttribute('aria-label')).toBe('回复');
+    expect(screen.getByPlaceholderText('回复 刘洋')).toBeTruthy();
+    fireEvent.input(dialog.querySelector('textarea')!, { target: { value: '门店晨会也讲了这一条' } });
+    fireEvent.click(screen.getByText('发布'));
+    await waitFor(() => expect(screen.queryByTestId('lc-write-dialog')).toBeNull());
+    expect(saves(host)).toEqual([
+      expect.objectContaining({ parentId: '70008', rootId: '70007', type: '2', relationId: '3001' }),
+    ]);
+    expect(clicks).toContainEqual(['comment_replyedit', '43565']);
+    const thread = items(root).find((i) => i.textContent?.includes('第三部分关于限购范围'));
+    expect(thread?.textContent).toContain('门店晨会也讲了这一条');
+  });
+
+  it('waits through an empty first page for the first page with records', async () => {
+    const { host } = await open('android', `${reply}&isOpenComment=true`, 'emptyPage');
+    await waitFor(() => expect(screen.getByText('还没有评论，快来发表你的想法吧')).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 800));
+    expect(screen.queryByTestId('lc-write-dialog')).toBeNull();
+
+    // the first comment saved into the empty list reloads it, now with records
+    host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
+    fireEvent.click(screen.getByText('留下你的想法'));
+    const first = await waitFor(() => screen.getByTestId('lc-write-dialog'));
+    expect(first.getAttribute('aria-label')).toBe('写评论');
+    fireEvent.input(first.querySelector('textarea')!, { target: { value: '第一次来评论，讲得真清楚' } });
+    fireEvent.click(screen.getByText('发布'));
+    await waitFor(
+      () => expect(screen.getByTestId('lc-write-dialog').getAttribute('aria-label')).toBe('回复'),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(screen.getByPlaceholderText('回复 刘洋')).toBeTruthy();
+  });
+});
+
 describe('uniqueById', () => {
   it('keeps the first record of each id in order', () => {
     const r = (id: number, comment: string) => AllCommentsItemModel.fromJson({ id, comment });

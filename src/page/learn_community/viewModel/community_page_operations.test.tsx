@@ -15,9 +15,11 @@ import {
   REPLY_PAGE_DELETED,
   TOAST_DELETE_FAILED,
   TOAST_EMPTY_REPLY,
+  TOAST_SAVE_FAILED,
   TOAST_TOO_LONG,
   TOAST_TOO_SHORT,
 } from './community_page_operations';
+import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './reply_page_operations';
 
 let module: StartedModule;
 let toasts: string[];
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await stopModule();
   vi.restoreAllMocks();
 });
@@ -104,6 +107,58 @@ describe('saving', () => {
     await ops.requestSaveComment(isTop, text, '', '');
     expect(toasts).toEqual([toast]);
     expect(posts(APIConstants.COMMUNITY_SAVECOMMENT)).toEqual([]);
+  });
+});
+
+describe.each<
+  [
+    string,
+    (viewModel: DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>) => CommunityPageOperations,
+  ]
+>([
+  [
+    'a list page',
+    (viewModel) =>
+      new CommunityPageOperations({
+        viewModel,
+        relationId: '3001',
+        relationType: '5',
+        mainType: '1',
+        clicks: ALL_COMMENTS_CLICKS,
+      }),
+  ],
+  [
+    'a reply page',
+    (viewModel) =>
+      new ReplyPageOperations(
+        { viewModel, relationId: '3001', relationType: '5', mainType: '1', clicks: REPLY_THREAD_CLICKS },
+        () => null,
+        () => {},
+      ),
+  ],
+])('a save the server refuses on %s', (_, make) => {
+  it.each([
+    [
+      "the answer's message",
+      { message: '内容涉及敏感信息，请修改后再发布' },
+      '内容涉及敏感信息，请修改后再发布',
+    ],
+    ['the fallback without one', { message: '' }, TOAST_SAVE_FAILED],
+  ])('shows %s 500 ms after the answer and inserts nothing', async (_, data, toast) => {
+    await start();
+    const { viewModel } = setUp();
+    const ops = make(viewModel);
+    vi.spyOn(QXRequest.instance, 'post').mockResolvedValue(
+      Result.fromJson({ errno: 30001, error: '', data }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saving = ops.requestSaveComment(false, '同意', '701', '701');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(toasts).toEqual([toast]);
+    expect(viewModel.list).toEqual([]);
   });
 });
 
