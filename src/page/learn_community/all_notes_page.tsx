@@ -93,10 +93,9 @@ export function AllNotesPage({ params }: PageProps) {
         APIConstants.COMMUNITY_COMMENTLIST,
         {
           requestDataMapBuilder: (url, p) => {
-            const v = route.relationId;
-            const t = route.relationType;
-            p.relationId = (v === undefined || v === null ? '' : v) as string;
-            p.relationType = (t === undefined || t === null ? '5' : t) as string;
+            // the route's values as they came: a host may give the ids as numbers
+            p.relationId = route.relationId ?? '';
+            p.relationType = route.relationType ?? '5';
             p.orderType = orderType.value;
             p.mainType = '2';
             return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
