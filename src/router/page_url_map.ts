@@ -143,7 +143,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.ReplyCommentV2Page,
     ),
   ],
-  ['telvar/page/allnotespage', notBuilt],
+  [
+    'telvar/page/allnotespage',
+    page(
+      () => import('../page/learn_community/all_notes_page'),
+      (m) => m.AllNotesPage,
+    ),
+  ],
   [
     'telvar/page/replynotepage',
     page(

@@ -4,6 +4,5 @@
  * launcher read it from here.
  */
 export const pageUrlsNotBuilt: ReadonlySet<string> = new Set([
-  'telvar/page/allnotespage',
   'telvar/page/learn/community/note',
 ]);
