@@ -8,6 +8,7 @@ import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
 import { WINDOW_STATE_DELAY_MS } from './all_notes_page';
+import { sampleNoteTitle } from '../../../devhost/backend/learn_community';
 
 // the flows wait for the route's delayed dialogs and the sheet's saves on a loaded machine
 vi.setConfig({ testTimeout: 20_000 });
@@ -365,5 +366,34 @@ describe('deleting', () => {
     expect(items(root)).toHaveLength(count - 1);
     expect(headerTotal(root)).toBe(`笔记 ${total - 1}`);
     expect(toasts).not.toContain('删除失败，请重试');
+  });
+});
+
+describe("the note's thread", () => {
+  it('pushed by name, tells the list an edit made there', async () => {
+    module = await startModule({
+      os: 'android',
+      location: `flutter_url=telvar/page/allnotespage&uniqueId=1&relationId=88&relationType=1`,
+    });
+    const root = module.root!;
+    await loaded(root);
+    const note = items(root).find((i) => i.textContent?.includes(sampleNoteTitle))!;
+    fireEvent.click(within(note).getByText(/查看全部\d+条回复/));
+    await waitFor(() => expect(module.navigator!.layers).toHaveLength(2));
+    const thread = await waitFor(() => {
+      const found = items(root).find((i) => i !== note && i.textContent?.includes(sampleNoteTitle));
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    await sleep(50);
+    fireEvent.click(noteText(thread));
+    fireEvent.click(await waitFor(() => within(actionSheet()).getByText('编辑')));
+    await waitFor(() => expect(sheet()).toBeTruthy());
+    type('标题', '带看准备清单（修订）');
+    publish();
+    await waitFor(() => expect(sheet()).toBeNull());
+    module.navigator!.pop();
+    await waitFor(() => expect(module.navigator!.layers).toHaveLength(1));
+    expect(note.textContent).toContain('带看准备清单（修订）');
   });
 });
