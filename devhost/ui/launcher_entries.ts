@@ -88,7 +88,7 @@ const routeTablePages: [label: string, url: string, params?: Record<string, unkn
   ['全部评论', 'telvar/page/allcommentspage', { relationId: 3001, relationType: 5 }],
   ['评论回复', 'telvar/page/replycommentpage', rootComment],
   ['评论回复（二）', 'telvar/page/replycommentpage/two', { rootId: 70001 }],
-  ['全部笔记', 'telvar/page/allnotespage', { relationId: 88, relationType: 1 }],
+  ['全部笔记', 'telvar/page/allnotespage', { relationId: 3001, relationType: 5 }],
   ['笔记回复', 'telvar/page/replynotepage', rootNote],
   ['笔记回复（二）', 'telvar/page/replynotepage/two', { rootId: 601 }],
   ['陪练场景（二）', 'telvar/page/pdsk/wxyypage', { trainId: '2001' }],

@@ -5,23 +5,12 @@
  *
  * It is the module's composition root: the one place that names the pages. Each page is an entry
  * that loads on demand, `page(() => import('../page/<area>/<stem>_page'), (m) => m.<Page>)`, so
- * a container downloads only its own page's chunk. A page that is not part of the module yet shows
- * the not-found page; its URL stays in the table and its entry is replaced when the page lands.
- * Entries hand the parameter map on as it is.
+ * a container downloads only its own page's chunk. Entries hand the parameter map on as it is.
  */
-import { h, type VNode } from 'preact';
 import { QXBaseResult } from '../common/base/result';
 import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
-import { builtIn, page, type PageEntry } from './_internal/page_loader';
-import { PageNotFindWidget } from './_internal/page_not_find';
-import { RunnerArguments } from './_internal/runner_arguments';
-
-/** The not-found page in place of a page that has not been built, showing what the route gave. */
-const notBuilt: PageEntry = builtIn(
-  (url, params, uniqueId) =>
-    h(PageNotFindWidget, { arguments: new RunnerArguments(url, url, uniqueId, false, params) }) as VNode,
-);
+import { page, type PageEntry } from './_internal/page_loader';
 
 export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   [
@@ -143,7 +132,13 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
       (m) => m.ReplyCommentV2Page,
     ),
   ],
-  ['telvar/page/allnotespage', notBuilt],
+  [
+    'telvar/page/allnotespage',
+    page(
+      () => import('../page/learn_community/all_notes_page'),
+      (m) => m.AllNotesPage,
+    ),
+  ],
   [
     'telvar/page/replynotepage',
     page(

@@ -3,4 +3,4 @@
  * that lands takes its URL off this list; the route-table tests and the development host's
  * launcher read it from here.
  */
-export const pageUrlsNotBuilt: ReadonlySet<string> = new Set(['telvar/page/allnotespage']);
+export const pageUrlsNotBuilt: ReadonlySet<string> = new Set<string>([]);

@@ -56,14 +56,14 @@ test('a pushed page and the container page send their frame and page-load record
   const before = Date.now();
   await renderFor(page, 300);
 
-  // An in-app page, pushed through the container's own navigator.
+  // An in-app page, pushed through the container's own navigator: a built page that stays as it is.
   await page.frame({ url: /index\.html/ })!.evaluate(async (url) => {
     const { FlutterRunner } = (await import(url)) as {
       FlutterRunner: { navigator: { pushNamed(name: string): Promise<unknown> } | null };
     };
-    void FlutterRunner.navigator!.pushNamed('flutter_url=telvar/page/allnotespage');
+    void FlutterRunner.navigator!.pushNamed('flutter_url=telvar/page/aboutus');
   }, '/src/router/_internal/flutter_runner.tsx');
-  await expect(frame.getByText('telvar/page/allnotespage').first()).toBeVisible();
+  await expect(frame.getByText('关于我们').first()).toBeVisible();
   await renderFor(page, 800); // its entrance, then frames that count
   await page.getByTestId('system-back').click();
   await expect.poll(async () => (await performanceRecords(page)).length).toBe(2);
@@ -80,8 +80,8 @@ test('a pushed page and the container page send their frame and page-load record
 
   const records = await performanceRecords(page);
   expect(records.map((r) => [r.type, r.name])).toEqual([
-    ['frame', 'PageNotFindWidget'],
-    ['page_load', 'PageNotFindWidget'],
+    ['frame', 'AboutUsPage'],
+    ['page_load', 'AboutUsPage'],
     ['frame', 'PageNotFindWidget'],
     ['page_load', 'PageNotFindWidget'],
   ]);

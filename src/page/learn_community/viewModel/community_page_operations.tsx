@@ -273,7 +273,7 @@ export class CommunityPageOperations {
       KlvToast.show(TOAST_DELETE_FAILED);
       return { done: false };
     }
-    this.popTop();
+    this.popAfterDelete();
     const list = this.viewModel.list;
     if (record.rootId !== 0) {
       for (const root of list) {
@@ -292,6 +292,11 @@ export class CommunityPageOperations {
     }
     this.viewModel.notifyListeners();
     return { done: true };
+  }
+
+  /** Closes the confirmation sheet of a delete that is done. */
+  protected popAfterDelete(): void {
+    this.popTop();
   }
 
   async onTapLike(record: AllCommentsItemModel): Promise<void> {
