@@ -28,7 +28,8 @@ import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/commun
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
-import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
+import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
+import { communityRowTaps } from './viewModel/community_row_taps';
 import './all_comments_page.css';
 
 /** The dialog the route's "windowState" opens after the first page opens this long after it. */
@@ -165,13 +166,8 @@ export function AllCommentsPage({ params }: PageProps) {
     [viewModel, orderType],
   );
 
-  const stateViewBuilder = useCallback(
-    (s: ViewState) =>
-      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
-        pageState: LearnCommunityPageState.comments,
-      }),
-    [viewModel],
-  );
+  const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
+  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
 
   // Stable while the header's values stay, so that a row re-renders only for its own record.
   const itemBuilder = useCallback(
@@ -180,13 +176,11 @@ export function AllCommentsPage({ params }: PageProps) {
       const item = (
         <AllCommentsItemWidget
           model={record}
+          {...rowTaps}
           onTapContent={(r) => ops.onTapNote(r)}
           onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
           onTapEval={(r) => ops.onTapEval(r)}
-          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
-          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
           onTapExpand={(r) => ops.onTapExpand(r)}
-          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
         />
       );
       if (index !== 0) return item;

@@ -21,7 +21,8 @@ import { ALL_NOTES_CLICKS, AllNotesPageOperations, uniqueById } from './viewMode
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
-import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
+import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
+import { communityRowTaps } from './viewModel/community_row_taps';
 import './all_notes_page.css';
 
 /** The dialog or sheet the route's "windowState" names opens this long after the first load. */
@@ -158,13 +159,8 @@ export function AllNotesPage({ params }: PageProps) {
     [viewModel, orderType],
   );
 
-  const stateViewBuilder = useCallback(
-    (s: ViewState) =>
-      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
-        pageState: LearnCommunityPageState.notes,
-      }),
-    [viewModel],
-  );
+  const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
+  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.notes);
 
   // Stable while the header's values stay, so that a row re-renders only for its own record.
   const itemBuilder = useCallback(
@@ -173,12 +169,10 @@ export function AllNotesPage({ params }: PageProps) {
       const item = (
         <AllNotesItemWidget
           model={record}
-          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
+          {...rowTaps}
           onTapContent={(r) => ops.onTapContent(r)}
           onTapEval={(r) => ops.onTapEval(r)}
           onTapExpand={(r) => ops.onTapExpand(r)}
-          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
-          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
           onTapNote={(r) => ops.onTapNote(r)}
           onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
         />

@@ -26,7 +26,11 @@ import {
 } from './viewModel/reply_comment_page_operations';
 import { REPLY_THREAD_CLICKS } from './viewModel/reply_page_operations';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
-import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
+import {
+  LearnCommunityDovraStateView,
+  useCommunityStateView,
+} from './widget/learn_community_dovra_state_view';
+import { communityRowTaps } from './viewModel/community_row_taps';
 import { ReplyCommentHeaderWidget } from './widget/reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './widget/reply_comment_item_widget';
 import './all_comments_page.css';
@@ -84,13 +88,8 @@ export function ReplyCommentPage({ params }: PageProps) {
     [ops],
   );
 
-  const stateViewBuilder = useCallback(
-    (s: ViewState) =>
-      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
-        pageState: LearnCommunityPageState.comments,
-      }),
-    [viewModel],
-  );
+  const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
+  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
 
   const itemBuilder = useCallback(
     (index: number) => {
@@ -99,10 +98,8 @@ export function ReplyCommentPage({ params }: PageProps) {
         <ReplyCommentItemWidget
           isRoot={index === 0}
           model={record}
+          {...rowTaps}
           ucId={ops.ucId}
-          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
-          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
-          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
           onTapReply={(r) => {
             VrelStaticsManager.postClickEvent('comment_replydetail', '43567');
             reply(r.commentUserNickName, String(r.id), String(replyRootOf(r)));

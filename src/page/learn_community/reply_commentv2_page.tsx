@@ -19,7 +19,11 @@ import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { replyRootOf } from './viewModel/community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './viewModel/reply_page_operations';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
-import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
+import {
+  LearnCommunityDovraStateView,
+  useCommunityStateView,
+} from './widget/learn_community_dovra_state_view';
+import { communityRowTaps } from './viewModel/community_row_taps';
 import { ReplyCommentHeaderWidget } from './widget/reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './widget/reply_comment_item_widget';
 import './all_comments_page.css';
@@ -87,13 +91,8 @@ export function ReplyCommentV2Page({ params }: PageProps) {
     [ops],
   );
 
-  const stateViewBuilder = useCallback(
-    (s: ViewState) =>
-      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
-        pageState: LearnCommunityPageState.comments,
-      }),
-    [viewModel],
-  );
+  const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
+  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
 
   const itemBuilder = useCallback(
     (index: number) => {
@@ -102,10 +101,8 @@ export function ReplyCommentV2Page({ params }: PageProps) {
         <ReplyCommentItemWidget
           isRoot={index === 0}
           model={record}
+          {...rowTaps}
           ucId={ops.ucId}
-          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
-          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
-          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
           onTapReply={(r) => {
             VrelStaticsManager.postClickEvent('comment_replydetail', '43567');
             replyTo(r);

@@ -1,5 +1,6 @@
 // The loading, empty and error views of the community pages.
 import type { VNode } from 'preact';
+import { useCallback } from 'preact/hooks';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvEmptyStateWidget } from '../../../kit/empty/klv_empty_state_widget';
 import { DovraEmptyBox, DovraLoadingStack, type DovraRetry } from '../../../list/dovra_state_view';
@@ -53,3 +54,15 @@ export const LearnCommunityDovraStateView = {
     return <KlvEmptyStateWidget image={Tools.getAssetImage(image)} title={text} />;
   },
 };
+
+/** The state views of a community list page, stable per list so that rows do not re-render. */
+export function useCommunityStateView(
+  viewModel: { refresh(): unknown },
+  pageState: LearnCommunityPageState,
+): (state: ViewState) => VNode {
+  return useCallback(
+    (state: ViewState) =>
+      LearnCommunityDovraStateView.generateStateView(state, () => void viewModel.refresh(), { pageState }),
+    [viewModel, pageState],
+  );
+}

@@ -1,17 +1,17 @@
 // The body of a reply-note page: the root note above the flat list of its replies, and the write
 // bar once the list has loaded. Every tap goes to the page's operations.
-import { useCallback } from 'preact/hooks';
+import { useCallback, useMemo } from 'preact/hooks';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { DovraRequestListView } from '../../../list/dovra_request_listview';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
-import { fireAndForget } from '../../../platform/fire_and_forget';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { LearnCommunityPageState } from '../model/learn_community_page_state';
 import type { ReplyNotePageOperations } from '../viewModel/reply_note_page_operations';
 import { AllCommentsReplybtnWidget } from './all_comments_replybtn_widget';
 import { AllNotesItemWidget } from './all_notes_item_widget';
-import { LearnCommunityDovraStateView } from './learn_community_dovra_state_view';
+import { LearnCommunityDovraStateView, useCommunityStateView } from './learn_community_dovra_state_view';
+import { communityRowTaps } from '../viewModel/community_row_taps';
 import { ReplyCommentHeaderWidget } from './reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './reply_comment_item_widget';
 
@@ -34,13 +34,8 @@ export function ReplyNoteThreadView({
 }: ReplyNoteThreadViewProps) {
   const isPrivate = ops.isPrivate;
 
-  const stateViewBuilder = useCallback(
-    (s: ViewState) =>
-      LearnCommunityDovraStateView.generateStateView(s, () => void viewModel.refresh(), {
-        pageState: LearnCommunityPageState.notes,
-      }),
-    [viewModel],
-  );
+  const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
+  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.notes);
 
   const itemBuilder = useCallback(
     (index: number) => {
@@ -51,11 +46,10 @@ export function ReplyNoteThreadView({
         const note = (
           <AllNotesItemWidget
             model={record}
+            {...rowTaps}
             isOperateEnable={!isPrivate}
             onTapNote={(r) => ops.onTapNote(r)}
             onTapEval={(r) => ops.onTapEval(r)}
-            onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
-            onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
             onTapExpand={(r) => ops.onTapExpand(r)}
           />
         );
@@ -71,13 +65,11 @@ export function ReplyNoteThreadView({
         <ReplyCommentItemWidget
           isRoot={false}
           model={record}
+          {...rowTaps}
           ucId={ops.ucId}
           isOperateEnable={!isPrivate}
           onTapContent={(r) => ops.onTapContent(r)}
           onTapReply={(r) => ops.onTapRowReply(r)}
-          onTapLike={(r) => fireAndForget('community.like', ops.onTapLike(r))}
-          onTapAvatar={(r) => fireAndForget('community.person', ops.onTapAvatar(r))}
-          onTapNickName={(id) => fireAndForget('community.person', ops.onTapNickName(id))}
         />
       );
       if (index !== 1 || replyCount <= 0) return row;
