@@ -149,6 +149,8 @@ describe.each<[Version, HostOs]>([
   it('replies from the write bar into the note’s thread, and edits the note on its own visibility', async () => {
     await open(version, os, SAMPLE_NOTE_ID);
     expect(header()).toBe('回复 4');
+    // the thread is this page: the note block has no bar that would open it
+    expect(note().querySelector('.lc-reply-bar')).toBeNull();
     fireEvent.click(screen.getByText('回复 张晓明', { selector: '.lc-write-bar-text' }));
     const field = await waitFor(() => screen.getByTestId('lc-write-dialog').querySelector('textarea')!);
     fireEvent.input(field, { target: { value: '已经按清单准备了两次带看' } });

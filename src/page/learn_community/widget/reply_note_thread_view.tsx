@@ -41,8 +41,9 @@ export function ReplyNoteThreadView({
     (index: number) => {
       const record = viewModel.list[index];
       if (index === 0) {
-        // the thread shows every reply below: the note block previews none
-        record.replyCommentList = [];
+        // the thread shows every reply below: the note block previews none, and without a list it
+        // draws no bar to the thread either (the page it would open is this one)
+        record.replyCommentList = null;
         const note = (
           <AllNotesItemWidget
             model={record}
