@@ -189,6 +189,9 @@ describe('community sample backend', () => {
     expect(own.rows.some((r) => r.hidden === 1)).toBe(true);
     const times = own.rows.map((r) => r.ctime as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+    // no look-alike pairs: each note has a time of its own, and neighbours differ in title
+    expect(new Set(times).size).toBe(times.length);
+    expect(own.rows.filter((r, i) => i > 0 && r.title === own.rows[i - 1].title)).toEqual([]);
 
     // another user's notes, as the signed-in user sees them: several pages, none private
     const others = notes(OTHER_USER, String(DEFAULT_VIEWER));

@@ -199,7 +199,10 @@ function seed(now: number): CommunityState {
   const others = communityUsers.slice(1);
   // replies per top-level record, cycling: none, one, two, three (a bar), five, twelve
   const replyPlan = [0, 1, 2, 3, 0, 5, 0, 12, 1, 0];
-  for (const relation of communityRelations) {
+  for (const [r, relation] of communityRelations.entries()) {
+    // the second relation's records start elsewhere in the texts and a few hours apart, so that a
+    // user's records on both (one user's notes page lists them together) are no look-alike pairs
+    const shift = r * (5 * HOUR + 17 * 60000);
     for (const mainType of [COMMENT, NOTE]) {
       const count = mainType === COMMENT ? 25 : 23;
       for (let i = 0; i < count; i++) {
@@ -215,8 +218,10 @@ function seed(now: number): CommunityState {
           relationType: relation.relationType,
           type: 1,
           status: i === 0 || i === 5 ? FEATURED : 1,
-          comment: isNote ? noteTexts[i % noteTexts.length] : commentTexts[i % commentTexts.length],
-          title: isNote ? noteTitles[i % noteTitles.length] : '',
+          comment: isNote
+            ? noteTexts[(i + r * 3) % noteTexts.length]
+            : commentTexts[(i + r * 5) % commentTexts.length],
+          title: isNote ? noteTitles[(i + r * 3) % noteTitles.length] : '',
           mainType,
           // one of the viewer's notes is private
           hidden: isNote && i === 11 ? 1 : 0,
@@ -225,7 +230,7 @@ function seed(now: number): CommunityState {
           authorId: author.id,
           replyToId: 0,
           // from minutes ago back over a year and more, so every time label shows
-          ctime: i === count - 1 ? now - 400 * 24 * HOUR : now - (i * 9 + 1) * HOUR - i * 60000,
+          ctime: i === count - 1 ? now - 400 * 24 * HOUR : now - (i * 9 + 1) * HOUR - i * 60000 - shift,
         });
         const replies = replyPlan[i % replyPlan.length];
         let last: CommunityRecord | null = null;
