@@ -2,7 +2,7 @@
 // note published from the write bar and edited through the route's edit sheet, staying private,
 // and how the page looks on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { expectAccessible } from './checks';
+import { expectAccessible, sweepPhone } from './checks';
 import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
@@ -114,28 +114,22 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(120_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
+  await sweepPhone(page, info, {
+    name: 'all-notes',
+    frame: FRAME,
+    open: (os, fault) => open(page, os, fault),
+    states: [
       ['list', null, '留下你的想法'],
       ['empty', 'emptyPage', '还没有笔记，快来记录你的想法吧'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      const frame = await open(page, os, fault);
-      await expect(frame.getByText(shown).first()).toBeVisible();
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      await page.waitForTimeout(500);
-      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`all-notes-${os}-${name}.png`) });
-      if (name !== 'list') continue;
+    ],
+    more: async (frame, state, shot) => {
+      if (state !== 'list') return;
       await frame.getByText('留下你的想法').click();
       await expect(frame.getByTestId('lc-publish-sheet')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`all-notes-${os}-sheet.png`) });
-    }
-  }
+      await shot('sheet');
+    },
+  });
 });

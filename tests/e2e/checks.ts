@@ -1,7 +1,7 @@
 // Checks the browser flows share: axe over the page or some of its parts, and screenshots that a
 // person looks at.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 
 /**
  * No axe violations in `include` (CSS selectors; the whole page when none). Colour contrast is
@@ -24,4 +24,55 @@ export async function shoot(page: Page, info: TestInfo, name: string, selector?:
 /** A screenshot of each gallery section `ids` names. */
 export async function shootSections(page: Page, info: TestInfo, ids: readonly string[]) {
   for (const id of ids) await shoot(page, info, id, `[data-testid="gallery-${id}"]`);
+}
+
+/** The phone screen the pictures are taken at. */
+export const PHONE_SCREEN = { width: 390, height: 844 } as const;
+
+/**
+ * A picture of the page in the iframe `frame` (a selector) on the development host's phone drawn
+ * at 390 × 844 (the status strip and the bezel around the screen), after `settleMs` for covers to
+ * fade in. The window must be tall enough for the phone: `sweepPhone` makes it so.
+ */
+export async function shootPhone(page: Page, info: TestInfo, frame: string, name: string, settleMs = 500) {
+  await page.getByTestId('phone').evaluate((e, { width, height }) => {
+    e.style.width = `${width + 20}px`;
+    e.style.height = `${height + 28 + 20}px`;
+  }, PHONE_SCREEN);
+  const iframe = page.locator(frame);
+  const box = (await iframe.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([PHONE_SCREEN.width, PHONE_SCREEN.height]);
+  await page.waitForTimeout(settleMs);
+  await iframe.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** A state a page is pictured in: its name, the network fault that makes it, a text it shows. */
+export type PhoneState = readonly [name: string, fault: string | null, shown: string];
+
+export interface PhoneSweep {
+  /** The pictures are `<name>-<os>-<state>`. */
+  name: string;
+  /** The iframe of the page, as a selector. */
+  frame: string;
+  /** Opens the page on `os`, every GET of the network channel failing with `fault`. */
+  open: (os: string, fault: string | null) => Promise<FrameLocator>;
+  states: readonly PhoneState[];
+  settleMs?: number;
+  /** Further pictures of a state after its own; `shot(suffix)` takes `<name>-<os>-<suffix>`. */
+  more?: (frame: FrameLocator, state: string, shot: (suffix: string) => Promise<void>) => Promise<void>;
+}
+
+/** Pictures of a page in each of its states on iOS and Android, on a 390 × 844 phone. */
+export async function sweepPhone(page: Page, info: TestInfo, sweep: PhoneSweep) {
+  await page.setViewportSize({ width: 1600, height: 1300 });
+  for (const os of ['ios', 'android']) {
+    for (const [state, fault, shown] of sweep.states) {
+      const frame = await sweep.open(os, fault);
+      await expect(frame.getByText(shown).first()).toBeVisible();
+      const shot = (suffix: string) =>
+        shootPhone(page, info, sweep.frame, `${sweep.name}-${os}-${suffix}`, sweep.settleMs);
+      await shot(state);
+      await sweep.more?.(frame, state, shot);
+    }
+  }
 }

@@ -2,6 +2,7 @@
 // categories and the host pages they open, the network question off iOS and the error view.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { sweepPhone } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -74,25 +75,16 @@ test('without network off iOS shows the error view, and its retry loads the cate
   await expect(blocks(frame)).toHaveCount(7);
 });
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
+  await sweepPhone(page, info, {
+    name: 'course-category',
+    frame: FRAME,
+    open: (os, fault) => open(page, os, fault),
+    states: [
       ['categories', null, '新房业务 (48)'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      const frame = await open(page, os, fault);
-      await expect(frame.getByText(shown).first()).toBeVisible();
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      const iframe = page.locator(FRAME);
-      const box = (await iframe.boundingBox())!;
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
-      await page.waitForTimeout(300);
-      await iframe.screenshot({ path: test.info().outputPath(`course-category-${os}-${name}.png`) });
-    }
-  }
+    ],
+    settleMs: 300,
+  });
 });

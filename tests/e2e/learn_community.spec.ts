@@ -2,7 +2,7 @@
 // posting a comment, a reply and a like, and how it looks on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openHost } from './host_setup';
-import { expectAccessible } from './checks';
+import { expectAccessible, sweepPhone } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -74,25 +74,16 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
+  await sweepPhone(page, info, {
+    name: 'all-comments',
+    frame: FRAME,
+    open: (os, fault) => open(page, os, fault),
+    states: [
       ['list', null, '留下你的想法'],
       ['empty', 'emptyPage', '还没有评论，快来发表你的想法吧'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      const frame = await open(page, os, fault);
-      await expect(frame.getByText(shown).first()).toBeVisible();
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      await page.waitForTimeout(500);
-      await page
-        .locator(FRAME)
-        .screenshot({ path: test.info().outputPath(`all-comments-${os}-${name}.png`) });
-    }
-  }
+    ],
+  });
 });

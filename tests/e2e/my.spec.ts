@@ -2,6 +2,7 @@
 // backend, the host pages its rows open, its empty and error views, and how it looks on a phone.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { sweepPhone } from './checks';
 import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
@@ -90,29 +91,18 @@ for (const os of ['ios', 'android', 'ohos']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);
-  // a window tall enough for the development host to draw the phone at its own size
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
+  await sweepPhone(page, info, {
+    name: 'learning-histories',
+    frame: `iframe[title="${LOCATION}"]`,
+    open: (os, fault) => open(page, os, fault),
+    states: [
       ['rows', null, '新房销售全流程实战'],
       ['empty', 'emptyPage', '暂时没有课程'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      const frame = await open(page, os, fault);
-      await expect(frame.getByText(shown).first()).toBeVisible();
-      // the phone's screen at 390 × 844 (the status strip and the bezel around it)
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      const iframe = page.locator(`iframe[title="${LOCATION}"]`);
-      const box = (await iframe.boundingBox())!;
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
-      // covers fade in; let them settle before the picture
-      await page.waitForTimeout(800);
-      await iframe.screenshot({ path: test.info().outputPath(`learning-histories-${os}-${name}.png`) });
-    }
-  }
+    ],
+    // covers fade in; let them settle before the picture
+    settleMs: 800,
+  });
 });

@@ -2,7 +2,7 @@
 // a root record: replying, liking, how it looks on a phone, and deleting the root, which closes the
 // container.
 import { expect, test } from '@playwright/test';
-import { expectAccessible, shoot } from './checks';
+import { expectAccessible, shootPhone, sweepPhone } from './checks';
 import { openHost } from './host_setup';
 
 test.use({ reducedMotion: 'reduce' });
@@ -43,12 +43,7 @@ for (const os of ['ios', 'android']) {
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(rows.first()).toContainText('178');
 
-    await page.getByTestId('phone').evaluate((e) => {
-      e.style.width = `${390 + 20}px`;
-      e.style.height = `${844 + 28 + 20}px`;
-    });
-    await page.waitForTimeout(500);
-    await shoot(page, info, `reply-comment-${os}`, FRAME);
+    await shootPhone(page, info, FRAME, `reply-comment-${os}`);
     await expectAccessible(page, FRAME);
 
     await rows.first().getByText(ROOT_TEXT).click();
@@ -62,22 +57,17 @@ for (const os of ['ios', 'android']) {
 
 test('an empty thread and a failing one look right on a 390 × 844 phone', async ({ page }, info) => {
   test.setTimeout(60_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
-      ['empty', 'emptyPage', '有什么想法，快告诉TA吧'],
-      ['error', 'exception', '加载失败啦'],
-    ] as const) {
+  await sweepPhone(page, info, {
+    name: 'reply-comment',
+    frame: FRAME,
+    open: async (os, fault) => {
       await openHost(page, os, fault);
       await page.getByRole('button', { name: '评论回复', exact: true }).click();
-      const frame = page.frameLocator(FRAME);
-      await expect(frame.getByText(shown)).toBeVisible();
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      await page.waitForTimeout(500);
-      await shoot(page, info, `reply-comment-${os}-${name}`, FRAME);
-    }
-  }
+      return page.frameLocator(FRAME);
+    },
+    states: [
+      ['empty', 'emptyPage', '有什么想法，快告诉TA吧'],
+      ['error', 'exception', '加载失败啦'],
+    ],
+  });
 });

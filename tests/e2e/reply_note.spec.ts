@@ -2,7 +2,7 @@
 // backend, replying, editing the note on its own visibility and deleting it, a private note's
 // refusals, and how the pages look on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { expectAccessible } from './checks';
+import { expectAccessible, sweepPhone } from './checks';
 import { openHost } from './host_setup';
 
 declare const window: { devhost: { openContainer(init: { location: string }): unknown } };
@@ -114,35 +114,32 @@ test('a private note refuses replies, likes and its action sheet', async ({ page
   await expect(frame.getByTestId('lc-write-dialog')).toHaveCount(0);
 });
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(120_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  const shots: [name: string, open: (p: Page) => Promise<FrameLocator>, selector: string, shown: string][] = [
-    ['thread', (p) => launch(p, '笔记回复（二）', V2), V2, '回复 张晓明'],
-    ['first-version', (p) => launch(p, '笔记回复', V1), V1, '回复 张晓明'],
-    ['private', (p) => openThread(p, 602), V2, '决策人是父母'],
-  ];
-  for (const os of ['ios', 'android']) {
-    for (const [name, open, selector, shown] of shots) {
-      await openHost(page, os);
-      await shoot(page, await open(page), selector, shown, `reply-note-${os}-${name}`);
-    }
-    for (const [name, fault, shown] of [
+  const opened = (open: () => Promise<FrameLocator>) => async (os: string, fault: string | null) => {
+    await openHost(page, os, fault);
+    return open();
+  };
+  await sweepPhone(page, info, {
+    name: 'reply-note',
+    frame: V2,
+    open: opened(() => launch(page, '笔记回复（二）', V2)),
+    states: [['thread', null, '回复 张晓明']],
+  });
+  await sweepPhone(page, info, {
+    name: 'reply-note',
+    frame: V1,
+    open: opened(() => launch(page, '笔记回复', V1)),
+    states: [
+      ['first-version', null, '回复 张晓明'],
       ['empty', 'emptyPage', '有什么想法，快告诉TA吧'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      await openHost(page, os, fault);
-      await shoot(page, await launch(page, '笔记回复', V1), V1, shown, `reply-note-${os}-${name}`);
-    }
-  }
-});
-
-async function shoot(page: Page, frame: FrameLocator, selector: string, shown: string, name: string) {
-  await expect(frame.getByText(shown).first()).toBeVisible();
-  await page.getByTestId('phone').evaluate((e) => {
-    e.style.width = `${390 + 20}px`;
-    e.style.height = `${844 + 28 + 20}px`;
+    ],
   });
-  await page.waitForTimeout(500);
-  await page.locator(selector).screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+  await sweepPhone(page, info, {
+    name: 'reply-note',
+    frame: V2,
+    open: opened(() => openThread(page, 602)),
+    states: [['private', null, '决策人是父母']],
+  });
+});

@@ -2,7 +2,7 @@
 // deleting one of them, and how the page looks on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openHost } from './host_setup';
-import { expectAccessible } from './checks';
+import { expectAccessible, sweepPhone } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -48,28 +48,22 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);
-  await page.setViewportSize({ width: 1600, height: 1300 });
-  for (const os of ['ios', 'android']) {
-    for (const [name, fault, shown] of [
+  await sweepPhone(page, info, {
+    name: 'user-notes',
+    frame: FRAME,
+    open: (os, fault) => open(page, os, fault),
+    states: [
       ['list', null, '仅自己可见'],
       ['empty', 'emptyPage', '暂无笔记'],
       ['error', 'exception', '加载失败啦'],
-    ] as const) {
-      const frame = await open(page, os, fault);
-      await expect(frame.getByText(shown).first()).toBeVisible();
-      await page.getByTestId('phone').evaluate((e) => {
-        e.style.width = `${390 + 20}px`;
-        e.style.height = `${844 + 28 + 20}px`;
-      });
-      await page.waitForTimeout(500);
-      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`user-notes-${os}-${name}.png`) });
-      if (name !== 'list') continue;
+    ],
+    more: async (frame, state, shot) => {
+      if (state !== 'list') return;
       // further down: a private note of one's own, and a live course that opens nothing
       await frame.locator('[data-private="true"]').first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await page.locator(FRAME).screenshot({ path: test.info().outputPath(`user-notes-${os}-private.png`) });
-    }
-  }
+      await shot('private');
+    },
+  });
 });
