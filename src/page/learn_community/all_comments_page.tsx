@@ -2,16 +2,10 @@
 // preview of its replies; the user writes, replies, likes, unfolds, deletes own records and opens
 // threads and person pages. The page's operations are shared with the other community pages.
 import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
-import { APIConstants } from '../../common/resource/api_constants';
-import { QXRequest } from '../../common/utils/qx_request';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { ViewState } from '../../common/vm_framework/view_state';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
-import type { DovraJsonMap } from '../../list/dovra_config';
-import { DovraRequestListView } from '../../list/dovra_request_listview';
-import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
-import { QXBaseListModel } from '../../list/qx_base_list_model';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import {
   CupertinoPageRoute,
@@ -23,29 +17,19 @@ import {
 } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
-import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
+import { communityListViewModel, routeValueText as text, useCommunitySort } from './viewModel/community_list';
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
+import { CommunityListBody } from './widget/community_list_body';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
-import './all_comments_page.css';
 
 /** The dialog the route's "windowState" opens after the first page opens this long after it. */
 export const WINDOW_STATE_DELAY_MS = 500;
 
-/** A route value as text; absent (or null) gives `fallback`. */
-function text(params: Record<string, unknown>, key: string, fallback = ''): string {
-  const v = params[key];
-  return v === undefined || v === null ? fallback : String(v);
-}
-
-/** Keeps the first record of each id, in the order of first appearance. */
-export function uniqueById(list: readonly AllCommentsItemModel[]): AllCommentsItemModel[] {
-  const seen = new Set<number>();
-  return list.filter((r) => !seen.has(r.id) && (seen.add(r.id), true));
-}
+export { uniqueById } from './viewModel/community_list';
 
 export function AllCommentsPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
@@ -63,69 +47,43 @@ export function AllCommentsPage({ params }: PageProps) {
       total.current = n;
       setTotalCount(n);
     };
-    const viewModel: DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel> =
-      new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
-        (json) => AllCommentsItemModel.fromJson(json),
-        (json) => {
-          const model = QXBaseListModel.fromJson(json);
-          setTotal(Math.trunc(model.total));
-          return model;
-        },
-        APIConstants.COMMUNITY_COMMENTLIST,
-        {
-          requestDataMapBuilder: (url, p) => {
-            p.relationId = relationId;
-            p.relationType = relationType;
-            p.orderType = orderType.value;
-            p.mainType = '1';
-            return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
-          },
-          lifeCycleDelegate: {
-            onSuccess: (isLoadMore) => {
-              if (isLoadMore) {
-                const unique = uniqueById(viewModel.list);
-                if (unique.length !== viewModel.list.length)
-                  viewModel.list.splice(0, viewModel.list.length, ...unique);
-                viewModel.reload();
-                return;
-              }
-              if (!isFirstLoad) return;
-              isFirstLoad = false;
-              if (windowState === '3')
-                setTimeout(
-                  () =>
-                    fireAndForget(
-                      'community.writeDialog',
-                      ops.showBottomWriteDialog(
-                        nickName,
-                        false,
-                        text(route, 'parentId'),
-                        text(route, 'rootId'),
-                        {
-                          isdelay: true,
-                        },
-                      ),
-                    ),
-                  WINDOW_STATE_DELAY_MS,
-                );
-              else if (windowState === '2')
-                setTimeout(
-                  () =>
-                    fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
-                  WINDOW_STATE_DELAY_MS,
-                );
-            },
-            onEmpty: () => {
-              if (windowState !== '2' || !isFirstLoad) return;
-              isFirstLoad = false;
+    const viewModel = communityListViewModel({
+      fillRequest: (p) => {
+        p.relationId = relationId;
+        p.relationType = relationType;
+        p.orderType = orderType.value;
+        p.mainType = '1';
+      },
+      setTotal,
+      onFirstPage: () => {
+        if (!isFirstLoad) return;
+        isFirstLoad = false;
+        if (windowState === '3')
+          setTimeout(
+            () =>
               fireAndForget(
                 'community.writeDialog',
-                ops.showBottomWriteDialog(nickName, true, '', '', { isdelay: true }),
-              );
-            },
-          },
-        },
-      );
+                ops.showBottomWriteDialog(nickName, false, text(route, 'parentId'), text(route, 'rootId'), {
+                  isdelay: true,
+                }),
+              ),
+            WINDOW_STATE_DELAY_MS,
+          );
+        else if (windowState === '2')
+          setTimeout(
+            () => fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
+            WINDOW_STATE_DELAY_MS,
+          );
+      },
+      onEmpty: () => {
+        if (windowState !== '2' || !isFirstLoad) return;
+        isFirstLoad = false;
+        fireAndForget(
+          'community.writeDialog',
+          ops.showBottomWriteDialog(nickName, true, '', '', { isdelay: true }),
+        );
+      },
+    });
     const ops = new CommunityPageOperations({
       viewModel,
       relationId,
@@ -148,23 +106,13 @@ export function AllCommentsPage({ params }: PageProps) {
     return { viewModel, ops, orderType };
   }, []);
   const { viewModel, ops, orderType } = state;
-  const [order, setOrder] = useState(orderType.value);
+  const [order, onSortChange] = useCommunitySort(viewModel, orderType);
   useNotifier(viewModel);
 
   useAfterFirstFrame(() => {
     fireAndForget('community.userInfo', ops.initDataFromNative());
     void viewModel.refresh();
   });
-
-  const onSortChange = useCallback(
-    (value: number) => {
-      if (value === orderType.value) return;
-      orderType.value = value;
-      setOrder(value);
-      void viewModel.refresh();
-    },
-    [viewModel, orderType],
-  );
 
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
   const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
@@ -211,16 +159,9 @@ export function AllCommentsPage({ params }: PageProps) {
       backgroundColor="#ffffff"
       appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="全部评论" />}
     >
-      <main class="all-comments-body">
-        <div class="all-comments-list">
-          <DovraRequestListView
-            viewModel={viewModel}
-            stateViewBuilder={stateViewBuilder}
-            itemBuilder={itemBuilder}
-          />
-        </div>
+      <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
         {showWriteBar && <AllCommentsReplybtnWidget onTap={onWriteBar} />}
-      </main>
+      </CommunityListBody>
     </PageScaffold>
   );
 }

@@ -2,37 +2,25 @@
 // preview of its replies; the user publishes and edits notes through the publish sheet, replies,
 // likes, unfolds, deletes own records and opens threads and person pages.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { APIConstants } from '../../common/resource/api_constants';
-import { QXRequest } from '../../common/utils/qx_request';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { ViewState } from '../../common/vm_framework/view_state';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
-import type { DovraJsonMap } from '../../list/dovra_config';
-import { DovraRequestListView } from '../../list/dovra_request_listview';
-import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
-import { QXBaseListModel } from '../../list/qx_base_list_model';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import { PageScaffold, RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
-import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
-import { ALL_NOTES_CLICKS, AllNotesPageOperations, uniqueById } from './viewModel/all_notes_page_operations';
+import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
+import { communityListViewModel, routeValueText as text, useCommunitySort } from './viewModel/community_list';
 import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
 import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
+import { CommunityListBody } from './widget/community_list_body';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
-import './all_notes_page.css';
 
 /** The dialog or sheet the route's "windowState" names opens this long after the first load. */
 export const WINDOW_STATE_DELAY_MS = 500;
-
-/** A route value as text; absent (or null) gives `fallback`. */
-function text(route: Record<string, unknown>, key: string, fallback = ''): string {
-  const v = route[key];
-  return v === undefined || v === null ? fallback : String(v);
-}
 
 export function AllNotesPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
@@ -83,45 +71,26 @@ export function AllNotesPage({ params }: PageProps) {
         );
       }
     };
-    const viewModel: DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel> =
-      new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
-        (json) => AllCommentsItemModel.fromJson(json),
-        (json) => {
-          const model = QXBaseListModel.fromJson(json);
-          setTotal(Math.trunc(model.total));
-          return model;
-        },
-        APIConstants.COMMUNITY_COMMENTLIST,
-        {
-          requestDataMapBuilder: (url, p) => {
-            // the route's values as they came: a host may give the ids as numbers
-            p.relationId = route.relationId ?? '';
-            p.relationType = route.relationType ?? '5';
-            p.orderType = orderType.value;
-            p.mainType = '2';
-            return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
-          },
-          lifeCycleDelegate: {
-            onSuccess: (isLoadMore) => {
-              if (isLoadMore) {
-                const unique = uniqueById(viewModel.list);
-                if (unique.length !== viewModel.list.length)
-                  viewModel.list.splice(0, viewModel.list.length, ...unique);
-                viewModel.reload();
-                return;
-              }
-              if (!isFirstLoad) return;
-              isFirstLoad = false;
-              openWindowState();
-            },
-            onEmpty: () => {
-              if (windowState !== '4' || !isFirstLoad) return;
-              isFirstLoad = false;
-              later(openNewSheet);
-            },
-          },
-        },
-      );
+    const viewModel = communityListViewModel({
+      fillRequest: (p) => {
+        // the route's values as they came: a host may give the ids as numbers
+        p.relationId = route.relationId ?? '';
+        p.relationType = route.relationType ?? '5';
+        p.orderType = orderType.value;
+        p.mainType = '2';
+      },
+      setTotal,
+      onFirstPage: () => {
+        if (!isFirstLoad) return;
+        isFirstLoad = false;
+        openWindowState();
+      },
+      onEmpty: () => {
+        if (windowState !== '4' || !isFirstLoad) return;
+        isFirstLoad = false;
+        later(openNewSheet);
+      },
+    });
     const ops = new AllNotesPageOperations({
       viewModel,
       relationId,
@@ -133,7 +102,7 @@ export function AllNotesPage({ params }: PageProps) {
     return { viewModel, ops, orderType, timers };
   }, []);
   const { viewModel, ops, orderType, timers } = state;
-  const [order, setOrder] = useState(orderType.value);
+  const [order, onSortChange] = useCommunitySort(viewModel, orderType);
   useNotifier(viewModel);
 
   useAfterFirstFrame(() => {
@@ -147,16 +116,6 @@ export function AllNotesPage({ params }: PageProps) {
       timers.clear();
     },
     [timers],
-  );
-
-  const onSortChange = useCallback(
-    (value: number) => {
-      if (value === orderType.value) return;
-      orderType.value = value;
-      setOrder(value);
-      void viewModel.refresh();
-    },
-    [viewModel, orderType],
   );
 
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
@@ -205,16 +164,9 @@ export function AllNotesPage({ params }: PageProps) {
       backgroundColor="#ffffff"
       appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="全部笔记" />}
     >
-      <main class="all-notes-body">
-        <div class="all-notes-list">
-          <DovraRequestListView
-            viewModel={viewModel}
-            stateViewBuilder={stateViewBuilder}
-            itemBuilder={itemBuilder}
-          />
-        </div>
+      <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
         {showWriteBar && <AllCommentsReplybtnWidget onTap={onWriteBar} />}
-      </main>
+      </CommunityListBody>
     </PageScaffold>
   );
 }

@@ -22,7 +22,6 @@ import {
 } from './viewModel/reply_comment_page_operations';
 import { REPLY_THREAD_CLICKS } from './viewModel/reply_page_operations';
 import { ReplyCommentThreadView, replyInThread } from './widget/reply_comment_thread_view';
-import './all_comments_page.css';
 
 export function ReplyCommentPage({ params }: PageProps) {
   const [replyCount, setReplyCount] = useState(0);

@@ -16,7 +16,6 @@ import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { replyRootOf } from './viewModel/community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './viewModel/reply_page_operations';
 import { ReplyCommentThreadView, replyInThread } from './widget/reply_comment_thread_view';
-import './all_comments_page.css';
 
 function isMap(v: unknown): v is DovraJsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

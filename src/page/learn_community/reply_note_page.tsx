@@ -17,7 +17,6 @@ import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
 import { firstVersionPage, firstVersionThread, type RouteMap } from './viewModel/reply_note_threads';
 import { ReplyNoteThreadView } from './widget/reply_note_thread_view';
-import './all_comments_page.css';
 
 export function ReplyNotePage({ params }: PageProps) {
   const [replyCount, setReplyCount] = useState(0);

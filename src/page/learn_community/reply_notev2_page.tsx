@@ -21,7 +21,6 @@ import {
   type SecondVersionRoot,
 } from './viewModel/reply_note_threads';
 import { ReplyNoteThreadView } from './widget/reply_note_thread_view';
-import './all_comments_page.css';
 
 export interface ReplyNoteV2PageProps extends PageProps {
   /** Told the note's record after an edit. */

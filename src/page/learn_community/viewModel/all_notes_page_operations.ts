@@ -32,11 +32,7 @@ export const REPLY_NOTE_V2_URL = 'telvar/page/replynotepage/two';
 /** 1 private (its author alone sees it), 0 public. */
 export const NOTE_PRIVATE = 1;
 
-/** Keeps the first record of each id, in the order of first appearance. */
-export function uniqueById(list: readonly AllCommentsItemModel[]): AllCommentsItemModel[] {
-  const seen = new Set<number>();
-  return list.filter((r) => !seen.has(r.id) && (seen.add(r.id), true));
-}
+export { uniqueById } from './community_list';
 
 export class AllNotesPageOperations extends CommunityPageOperations {
   /** A private note never enters this list; anything else goes in as on every community page. */

@@ -5,7 +5,6 @@ import { useCallback, useMemo } from 'preact/hooks';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { VrelStaticsManager } from '../../../bridge/flutter_vrel_plugin';
 import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
-import { DovraRequestListView } from '../../../list/dovra_request_listview';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
@@ -13,6 +12,7 @@ import { LearnCommunityPageState } from '../model/learn_community_page_state';
 import { replyRootOf, type CommunityPageOperations } from '../viewModel/community_page_operations';
 import { communityRowTaps } from '../viewModel/community_row_taps';
 import { AllCommentsReplybtnWidget } from './all_comments_replybtn_widget';
+import { CommunityListBody } from './community_list_body';
 import { LearnCommunityDovraStateView, useCommunityStateView } from './learn_community_dovra_state_view';
 import { ReplyCommentHeaderWidget } from './reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './reply_comment_item_widget';
@@ -91,17 +91,10 @@ export function ReplyCommentThreadView({
   };
 
   return (
-    <main class="all-comments-body">
-      <div class="all-comments-list">
-        <DovraRequestListView
-          viewModel={viewModel}
-          stateViewBuilder={stateViewBuilder}
-          itemBuilder={itemBuilder}
-        />
-      </div>
+    <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
       {viewModel.viewState === ViewState.success && (
         <AllCommentsReplybtnWidget nickName={writeBarNickName} onTap={onTapWriteBar} />
       )}
-    </main>
+    </CommunityListBody>
   );
 }

@@ -3,12 +3,12 @@
 import { useCallback, useMemo } from 'preact/hooks';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
-import { DovraRequestListView } from '../../../list/dovra_request_listview';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { LearnCommunityPageState } from '../model/learn_community_page_state';
 import type { ReplyNotePageOperations } from '../viewModel/reply_note_page_operations';
 import { AllCommentsReplybtnWidget } from './all_comments_replybtn_widget';
+import { CommunityListBody } from './community_list_body';
 import { AllNotesItemWidget } from './all_notes_item_widget';
 import { LearnCommunityDovraStateView, useCommunityStateView } from './learn_community_dovra_state_view';
 import { communityRowTaps } from '../viewModel/community_row_taps';
@@ -85,17 +85,10 @@ export function ReplyNoteThreadView({
   );
 
   return (
-    <main class="all-comments-body">
-      <div class="all-comments-list">
-        <DovraRequestListView
-          viewModel={viewModel}
-          stateViewBuilder={stateViewBuilder}
-          itemBuilder={itemBuilder}
-        />
-      </div>
+    <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
       {viewModel.viewState === ViewState.success && (
         <AllCommentsReplybtnWidget nickName={writeBarNickName} onTap={() => ops.onTapWriteBar()} />
       )}
-    </main>
+    </CommunityListBody>
   );
 }

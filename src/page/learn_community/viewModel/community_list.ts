@@ -1,0 +1,94 @@
+// The list of the all-comments and all-notes pages: a relation's top-level records, page after
+// page, in the order the header chose, with the total the server counts.
+import { useCallback, useState } from 'preact/hooks';
+import { APIConstants } from '../../../common/resource/api_constants';
+import { QXRequest } from '../../../common/utils/qx_request';
+import type { DovraJsonMap } from '../../../list/dovra_config';
+import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
+import { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { AllCommentsItemModel } from '../model/all_comments_item_model';
+
+export type CommunityListViewModel = DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>;
+
+/** Keeps the first record of each id, in the order of first appearance. */
+export function uniqueById(list: readonly AllCommentsItemModel[]): AllCommentsItemModel[] {
+  const seen = new Set<number>();
+  return list.filter((r) => !seen.has(r.id) && (seen.add(r.id), true));
+}
+
+export interface CommunityListOptions {
+  /** Writes the page's own request values (relation, order, main type) into the template's map. */
+  fillRequest: (params: DovraJsonMap) => void;
+  /** Told the server's total with every page. */
+  setTotal: (total: number) => void;
+  /** After a first page (a load, a retry, a sort change or a refresh) has come. */
+  onFirstPage?: () => void;
+  /** After the list turned out empty. */
+  onEmpty?: () => void;
+}
+
+/**
+ * The view model of such a list. A later page can repeat records that moved up meanwhile (a new
+ * record pushes the server's pages on): only the first of each id stays.
+ */
+export function communityListViewModel(options: CommunityListOptions): CommunityListViewModel {
+  const viewModel: CommunityListViewModel = new DovraRequestListViewModel<
+    AllCommentsItemModel,
+    QXBaseListModel
+  >(
+    (json) => AllCommentsItemModel.fromJson(json),
+    (json) => {
+      const model = QXBaseListModel.fromJson(json);
+      options.setTotal(Math.trunc(model.total));
+      return model;
+    },
+    APIConstants.COMMUNITY_COMMENTLIST,
+    {
+      requestDataMapBuilder: (url, p) => {
+        options.fillRequest(p);
+        return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
+      },
+      lifeCycleDelegate: {
+        onSuccess: (isLoadMore) => {
+          if (!isLoadMore) {
+            options.onFirstPage?.();
+            return;
+          }
+          const unique = uniqueById(viewModel.list);
+          if (unique.length !== viewModel.list.length)
+            viewModel.list.splice(0, viewModel.list.length, ...unique);
+          viewModel.reload();
+        },
+        onEmpty: () => options.onEmpty?.(),
+      },
+    },
+  );
+  return viewModel;
+}
+
+/**
+ * The header's order (1 the server's, 2 newest first), kept in `orderType` for the list request:
+ * a new value reloads the list from its first page with the loading view; the same value does nothing.
+ */
+export function useCommunitySort(
+  viewModel: CommunityListViewModel,
+  orderType: { value: number },
+): [order: number, onSortChange: (value: number) => void] {
+  const [order, setOrder] = useState(orderType.value);
+  const onSortChange = useCallback(
+    (value: number) => {
+      if (value === orderType.value) return;
+      orderType.value = value;
+      setOrder(value);
+      void viewModel.refresh();
+    },
+    [viewModel, orderType],
+  );
+  return [order, onSortChange];
+}
+
+/** A route value as text; absent (or null) gives `fallback`. */
+export function routeValueText(route: Record<string, unknown>, key: string, fallback = ''): string {
+  const v = route[key];
+  return v === undefined || v === null ? fallback : String(v);
+}
