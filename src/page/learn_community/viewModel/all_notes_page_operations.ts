@@ -3,14 +3,10 @@
 // has its edit entry, and the note's thread page tells back what changed on it.
 import { APIConstants } from '../../../common/resource/api_constants';
 import { QXRequest } from '../../../common/utils/qx_request';
-import { KlvCommonActionSheetWidget } from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
-import { KlvActionItem } from '../../../kit/component_widget/actionsheet/klv_action_item';
-import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {
-  click,
   CommunityPageOperations,
   isMap,
   REPLY_PAGE_DELETED,
@@ -128,36 +124,9 @@ export class AllNotesPageOperations extends CommunityPageOperations {
 
   /** The action sheet of a note (a tap on its text). */
   override onTapNote(record: AllCommentsItemModel): void {
-    KlvCommonActionSheetWidget.show({
-      actions: this.noteSheetActions(record).map((t) => new KlvActionItem(t)),
-      onItemClickInterceptor: (_i, item) => {
-        if (item.title === '回复') {
-          click(this.config.clicks.replyEntry);
-          this.popTop();
-          fireAndForget(
-            'community.writeDialog',
-            this.showBottomWriteDialog(
-              record.commentUserNickName,
-              false,
-              String(record.id),
-              String(replyRootOf(record)),
-            ),
-          );
-        } else if (item.title === '编辑') {
-          this.popTop();
-          fireAndForget(
-            'community.publishSheet',
-            this.showEditSheet(String(record.id), record.title, record.comment, record.hidden),
-          );
-        } else if (item.title === '删除') {
-          this.popTop();
-          this.confirmDelete(record);
-        } else if (item.title === '举报') {
-          fireAndForget('community.report', this.report());
-        }
-        return true;
-      },
-    });
+    this.showActionSheet(record, this.noteSheetActions(record), (r) =>
+      this.showEditSheet(String(r.id), r.title, r.comment, r.hidden),
+    );
   }
 
   /** The action sheet of a reply shown under a note: that of every community record. */

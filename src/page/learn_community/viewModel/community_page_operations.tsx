@@ -323,8 +323,21 @@ export class CommunityPageOperations {
   }
 
   onTapNote(record: AllCommentsItemModel): void {
+    this.showActionSheet(record, this.noteActions(record));
+  }
+
+  /**
+   * The action sheet of `record` with `entries`: "回复" writes a reply to it, "编辑" runs `edit`
+   * (the notes' pages), "删除" asks to confirm the delete, "举报" opens the report page. Every entry
+   * but "举报" first closes the sheet.
+   */
+  protected showActionSheet(
+    record: AllCommentsItemModel,
+    entries: readonly string[],
+    edit?: (record: AllCommentsItemModel) => Promise<void>,
+  ): void {
     KlvCommonActionSheetWidget.show({
-      actions: this.noteActions(record).map((t) => new KlvActionItem(t)),
+      actions: entries.map((t) => new KlvActionItem(t)),
       onItemClickInterceptor: (_i, item) => {
         if (item.title === '回复') {
           click(this.config.clicks.replyEntry);
@@ -338,6 +351,9 @@ export class CommunityPageOperations {
               String(replyRootOf(record)),
             ),
           );
+        } else if (item.title === '编辑' && edit) {
+          this.popTop();
+          fireAndForget('community.publishSheet', edit(record));
         } else if (item.title === '删除') {
           this.popTop();
           this.confirmDelete(record);

@@ -2,15 +2,13 @@
 // not replied to or liked, its author edits and deletes it from its action sheet, and an edit that
 // makes it private or a delete of it leaves the page with "delete".
 import { VrelStaticsManager } from '../../../bridge/flutter_vrel_plugin';
-import { KlvCommonActionSheetWidget } from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
-import { KlvActionItem } from '../../../kit/component_widget/actionsheet/klv_action_item';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { Tools } from '../../../router/support/tools';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { showNotePublishSheet } from '../note_publish_dialog';
-import { click, REPLY_PAGE_DELETED, replyRootOf, type CommunityList } from './community_page_operations';
+import { REPLY_PAGE_DELETED, replyRootOf, type CommunityList } from './community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './reply_page_operations';
 
 export const TOAST_PRIVATE_NO_REPLY = '私密笔记不能评论';
@@ -131,25 +129,7 @@ export class ReplyNotePageOperations extends ReplyPageOperations {
       KlvToast.show(TOAST_PRIVATE_NO_REPLY);
       return;
     }
-    KlvCommonActionSheetWidget.show({
-      actions: entries.map((t) => new KlvActionItem(t)),
-      onItemClickInterceptor: (_i, item) => {
-        if (item.title === '回复') {
-          this.popTop();
-          click(this.config.clicks.replyEntry);
-          this.onTapEval(record);
-        } else if (item.title === '编辑') {
-          this.popTop();
-          fireAndForget('community.publishSheet', this.editNote(record));
-        } else if (item.title === '删除') {
-          this.popTop();
-          this.confirmDelete(record);
-        } else if (item.title === '举报') {
-          fireAndForget('community.report', this.report());
-        }
-        return true;
-      },
-    });
+    this.showActionSheet(record, entries, (r) => this.editNote(r));
   }
 
   /**
