@@ -3,24 +3,18 @@
 // also hands it a callback that is told the note's record after an edit.
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { APIConstants } from '../../common/resource/api_constants';
-import { QXRequest } from '../../common/utils/qx_request';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
-import type { DovraJsonMap } from '../../list/dovra_config';
-import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
-import type { QXBaseListModel } from '../../list/qx_base_list_model';
-import { fireAndForget } from '../../platform/fire_and_forget';
-import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
-import { Tools } from '../../router/support/tools';
+import { type PageProps } from '../../router/page_api';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
 import {
+  replyNoteViewModel,
   secondVersionPage,
   secondVersionThread,
   type SecondVersionRoot,
 } from './viewModel/reply_note_threads';
-import { ReplyNoteThreadView } from './widget/reply_note_thread_view';
+import { ReplyNoteScreen } from './widget/reply_note_thread_view';
 
 export interface ReplyNoteV2PageProps extends PageProps {
   /** Told the note's record after an edit. */
@@ -41,20 +35,14 @@ export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps
     // the root note as the last first page or an edit gave it
     const root: SecondVersionRoot = { commentSimple: null };
     const thread = secondVersionThread(root, (record) => callback.current?.(record));
-    const viewModel = new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
-      (json) => AllCommentsItemModel.fromJson(json),
+    const viewModel = replyNoteViewModel(
+      APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2,
+      () => rootId,
       (json) => {
         const { model, root: note } = secondVersionPage(json);
         if (note) root.commentSimple = AllCommentsItemModel.fromJson(note);
         ops.setReplyCount(Math.trunc(model.total));
         return model;
-      },
-      APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2,
-      {
-        requestDataMapBuilder: (url, p) => {
-          p.rootId = rootId === undefined || rootId === null ? '' : (rootId as DovraJsonMap[string]);
-          return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
-        },
       },
     );
     const ops = new ReplyNotePageOperations(viewModel, thread, setReplyCount);
@@ -62,22 +50,12 @@ export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps
   }, [params]);
   useNotifier(viewModel);
 
-  useAfterFirstFrame(() => {
-    fireAndForget('community.userInfo', ops.initDataFromNative());
-    void viewModel.refresh();
-  });
-
   return (
-    <PageScaffold
-      backgroundColor="#ffffff"
-      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="笔记回复" />}
-    >
-      <ReplyNoteThreadView
-        viewModel={viewModel}
-        ops={ops}
-        replyCount={replyCount}
-        writeBarNickName={thread.writeBarNickName()}
-      />
-    </PageScaffold>
+    <ReplyNoteScreen
+      viewModel={viewModel}
+      ops={ops}
+      replyCount={replyCount}
+      writeBarNickName={thread.writeBarNickName()}
+    />
   );
 }

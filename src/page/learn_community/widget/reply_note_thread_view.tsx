@@ -1,6 +1,10 @@
 // The body of a reply-note page: the root note above the flat list of its replies, and the write
 // bar once the list has loaded. Every tap goes to the page's operations.
 import { useCallback, useMemo } from 'preact/hooks';
+import { KlvAppBar } from '../../../kit/navbar/klv_app_bar';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { PageScaffold, useAfterFirstFrame } from '../../../router/page_api';
+import { Tools } from '../../../router/support/tools';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
@@ -90,5 +94,25 @@ export function ReplyNoteThreadView({
         <AllCommentsReplybtnWidget nickName={writeBarNickName} onTap={() => ops.onTapWriteBar()} />
       )}
     </CommunityListBody>
+  );
+}
+
+/**
+ * A reply-note page around its thread: the app bar "笔记回复" over the thread view; after the first
+ * frame the user lookup starts and, without waiting for it, the first page loads.
+ */
+export function ReplyNoteScreen(props: ReplyNoteThreadViewProps) {
+  const { viewModel, ops } = props;
+  useAfterFirstFrame(() => {
+    fireAndForget('community.userInfo', ops.initDataFromNative());
+    void viewModel.refresh();
+  });
+  return (
+    <PageScaffold
+      backgroundColor="#ffffff"
+      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="笔记回复" />}
+    >
+      <ReplyNoteThreadView {...props} />
+    </PageScaffold>
   );
 }
