@@ -3,26 +3,21 @@
 // threads and person pages. The page's operations are shared with the other community pages.
 import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
-import { ViewState } from '../../common/vm_framework/view_state';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import {
   CupertinoPageRoute,
   moduleNavigator,
-  PageScaffold,
   RouteParamReader,
   useAfterFirstFrame,
   type PageProps,
 } from '../../router/page_api';
-import { Tools } from '../../router/support/tools';
+import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
-import { communityListViewModel, routeValueText as text, useCommunitySort } from './viewModel/community_list';
-import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
+import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
-import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
-import { CommunityListBody } from './widget/community_list_body';
+import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
 
@@ -106,7 +101,6 @@ export function AllCommentsPage({ params }: PageProps) {
     return { viewModel, ops, orderType };
   }, []);
   const { viewModel, ops, orderType } = state;
-  const [order, onSortChange] = useCommunitySort(viewModel, orderType);
   useNotifier(viewModel);
 
   useAfterFirstFrame(() => {
@@ -117,51 +111,36 @@ export function AllCommentsPage({ params }: PageProps) {
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
   const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
 
-  // Stable while the header's values stay, so that a row re-renders only for its own record.
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const record = viewModel.list[index];
-      const item = (
-        <AllCommentsItemWidget
-          model={record}
-          {...rowTaps}
-          onTapContent={(r) => ops.onTapNote(r)}
-          onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
-          onTapEval={(r) => ops.onTapEval(r)}
-          onTapExpand={(r) => ops.onTapExpand(r)}
-        />
-      );
-      if (index !== 0) return item;
-      return (
-        <>
-          <AllCommentsHeaderWidget
-            totalCount={totalCount}
-            orderType={order}
-            onSortChange={onSortChange}
-            title="评论"
-          />
-          {item}
-        </>
-      );
-    },
-    [viewModel, ops, totalCount, order, onSortChange],
+  const row = useCallback(
+    (record: AllCommentsItemModel) => (
+      <AllCommentsItemWidget
+        model={record}
+        {...rowTaps}
+        onTapContent={(r) => ops.onTapNote(r)}
+        onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
+        onTapEval={(r) => ops.onTapEval(r)}
+        onTapExpand={(r) => ops.onTapExpand(r)}
+      />
+    ),
+    [ops, rowTaps],
   );
 
-  const isOpenComment = route.isOpenComment === true || route.isOpenComment === 'true';
-  const showWriteBar = viewModel.viewState === ViewState.success || isOpenComment;
   const onWriteBar = () => {
     VrelStaticsManager.postClickEvent('comment_commentdetail', '43573');
     fireAndForget('community.writeDialog', ops.showBottomWriteDialog(null, true, '', ''));
   };
 
   return (
-    <PageScaffold
-      backgroundColor="#ffffff"
-      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="全部评论" />}
-    >
-      <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
-        {showWriteBar && <AllCommentsReplybtnWidget onTap={onWriteBar} />}
-      </CommunityListBody>
-    </PageScaffold>
+    <CommunityListScreen
+      title="全部评论"
+      label="评论"
+      viewModel={viewModel}
+      stateViewBuilder={stateViewBuilder}
+      orderType={orderType}
+      totalCount={totalCount}
+      row={row}
+      isOpenComment={isOpenCommentRoute(route)}
+      onWriteBar={onWriteBar}
+    />
   );
 }

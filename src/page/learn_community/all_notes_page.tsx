@@ -3,19 +3,15 @@
 // likes, unfolds, deletes own records and opens threads and person pages.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
-import { ViewState } from '../../common/vm_framework/view_state';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import { PageScaffold, RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
-import { Tools } from '../../router/support/tools';
+import { RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
-import { communityListViewModel, routeValueText as text, useCommunitySort } from './viewModel/community_list';
-import { AllCommentsHeaderWidget } from './widget/all_comments_header_widget';
-import { AllCommentsReplybtnWidget } from './widget/all_comments_replybtn_widget';
+import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
-import { CommunityListBody } from './widget/community_list_body';
+import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
 
@@ -102,7 +98,6 @@ export function AllNotesPage({ params }: PageProps) {
     return { viewModel, ops, orderType, timers };
   }, []);
   const { viewModel, ops, orderType, timers } = state;
-  const [order, onSortChange] = useCommunitySort(viewModel, orderType);
   useNotifier(viewModel);
 
   useAfterFirstFrame(() => {
@@ -121,52 +116,37 @@ export function AllNotesPage({ params }: PageProps) {
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
   const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.notes);
 
-  // Stable while the header's values stay, so that a row re-renders only for its own record.
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const record = viewModel.list[index];
-      const item = (
-        <AllNotesItemWidget
-          model={record}
-          {...rowTaps}
-          onTapContent={(r) => ops.onTapContent(r)}
-          onTapEval={(r) => ops.onTapEval(r)}
-          onTapExpand={(r) => ops.onTapExpand(r)}
-          onTapNote={(r) => ops.onTapNote(r)}
-          onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
-        />
-      );
-      if (index !== 0) return item;
-      return (
-        <>
-          <AllCommentsHeaderWidget
-            totalCount={totalCount}
-            orderType={order}
-            onSortChange={onSortChange}
-            title="笔记"
-          />
-          {item}
-        </>
-      );
-    },
-    [viewModel, ops, totalCount, order, onSortChange],
+  const row = useCallback(
+    (record: AllCommentsItemModel) => (
+      <AllNotesItemWidget
+        model={record}
+        {...rowTaps}
+        onTapContent={(r) => ops.onTapContent(r)}
+        onTapEval={(r) => ops.onTapEval(r)}
+        onTapExpand={(r) => ops.onTapExpand(r)}
+        onTapNote={(r) => ops.onTapNote(r)}
+        onTapReply={(r) => fireAndForget('community.replyPage', ops.onTapReply(r))}
+      />
+    ),
+    [ops, rowTaps],
   );
 
-  const isOpenComment = route.isOpenComment === true || route.isOpenComment === 'true';
-  const showWriteBar = viewModel.viewState === ViewState.success || isOpenComment;
   const onWriteBar = () => {
     VrelStaticsManager.postClickEvent('notedetail', '43950');
     fireAndForget('community.publishSheet', ops.showPublishSheet());
   };
 
   return (
-    <PageScaffold
-      backgroundColor="#ffffff"
-      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="全部笔记" />}
-    >
-      <CommunityListBody viewModel={viewModel} stateViewBuilder={stateViewBuilder} itemBuilder={itemBuilder}>
-        {showWriteBar && <AllCommentsReplybtnWidget onTap={onWriteBar} />}
-      </CommunityListBody>
-    </PageScaffold>
+    <CommunityListScreen
+      title="全部笔记"
+      label="笔记"
+      viewModel={viewModel}
+      stateViewBuilder={stateViewBuilder}
+      orderType={orderType}
+      totalCount={totalCount}
+      row={row}
+      isOpenComment={isOpenCommentRoute(route)}
+      onWriteBar={onWriteBar}
+    />
   );
 }
