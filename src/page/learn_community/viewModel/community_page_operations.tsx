@@ -415,11 +415,11 @@ export class CommunityPageOperations {
   }
 
   /**
-   * Takes over what the thread page may have changed on the row of `record`: the root's like and,
-   * from the thread's first page, its reply count and newest replies. Without a usable answer the
-   * row stays as it was.
+   * Takes over what the thread page may have changed on the row of `record`: the root's title,
+   * text and like and, from the thread's first page, its reply count and newest replies. Without a
+   * usable answer the row stays as it was.
    */
-  protected async refreshThreadOf(record: AllCommentsItemModel): Promise<void> {
+  async refreshThreadOf(record: AllCommentsItemModel): Promise<void> {
     try {
       const result = await QXRequest.instance.get(APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2, {
         rootId: String(replyRootOf(record)),
@@ -429,6 +429,8 @@ export class CommunityPageOperations {
       const data = result.data;
       if (result.errno !== 0 || !isMap(data) || !isMap(data.commentSimple)) return;
       const root = AllCommentsItemModel.fromJson(data.commentSimple);
+      record.title = root.title;
+      record.comment = root.comment;
       record.liked = root.liked;
       record.likeCount = root.likeCount;
       record.replyCommentCount = root.replyCommentCount;
