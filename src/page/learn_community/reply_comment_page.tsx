@@ -3,25 +3,18 @@
 // with "delete", or closes the container when the page is its first.
 import { useMemo, useState } from 'preact/hooks';
 import { APIConstants } from '../../common/resource/api_constants';
-import { QXRequest } from '../../common/utils/qx_request';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
-import type { DovraJsonMap } from '../../list/dovra_config';
-import { DovraRequestListViewModel } from '../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../list/qx_base_list_model';
-import { fireAndForget } from '../../platform/fire_and_forget';
-import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
-import { Tools } from '../../router/support/tools';
-import { AllCommentsItemModel } from './model/all_comments_item_model';
+import { type PageProps } from '../../router/page_api';
 import {
   isLecturerValue,
   ReplyCommentPageOperations,
   routeText,
   routeThreadRoot,
 } from './viewModel/reply_comment_page_operations';
-import { REPLY_THREAD_CLICKS } from './viewModel/reply_page_operations';
-import { ReplyCommentThreadView, replyInThread } from './widget/reply_comment_thread_view';
+import { REPLY_THREAD_CLICKS, replyThreadViewModel } from './viewModel/reply_page_operations';
+import { ReplyCommentScreen, replyInThread } from './widget/reply_comment_thread_view';
 
 export function ReplyCommentPage({ params }: PageProps) {
   const [replyCount, setReplyCount] = useState(0);
@@ -30,8 +23,9 @@ export function ReplyCommentPage({ params }: PageProps) {
     // The page's own copy of the root record: the lecturer flag is written back into it.
     const route: Record<string, unknown> = Object.fromEntries(params ?? new Map());
     const listRootId = route.id;
-    const viewModel = new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
-      (json) => AllCommentsItemModel.fromJson(json),
+    const viewModel = replyThreadViewModel(
+      APIConstants.COMMUNITY_REPLYCOMMENTLIST,
+      () => listRootId,
       (json) => {
         const model = QXBaseListModel.fromJson(json);
         ops.setReplyCount(Math.trunc(model.total));
@@ -39,13 +33,6 @@ export function ReplyCommentPage({ params }: PageProps) {
         route.commentUserLecturerRole = isLecturerValue(route.commentUserLecturerRole);
         const list = Array.isArray(json.pageList) ? json.pageList : [];
         return QXBaseListModel.fromJson({ ...json, pageList: [{ ...route }, ...list] });
-      },
-      APIConstants.COMMUNITY_REPLYCOMMENTLIST,
-      {
-        requestDataMapBuilder: (url, p) => {
-          p.rootId = listRootId ?? '';
-          return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
-        },
       },
     );
     const ops = new ReplyCommentPageOperations(
@@ -63,11 +50,6 @@ export function ReplyCommentPage({ params }: PageProps) {
   }, [params]);
   useNotifier(viewModel);
 
-  useAfterFirstFrame(() => {
-    fireAndForget('community.userInfo', ops.initDataFromNative());
-    void viewModel.refresh();
-  });
-
   const hasNickName = route.commentUserNickName !== undefined && route.commentUserNickName !== null;
   const onWriteBar = () =>
     replyInThread(
@@ -78,17 +60,12 @@ export function ReplyCommentPage({ params }: PageProps) {
     );
 
   return (
-    <PageScaffold
-      backgroundColor="#ffffff"
-      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="评论回复" />}
-    >
-      <ReplyCommentThreadView
-        viewModel={viewModel}
-        ops={ops}
-        replyCount={replyCount}
-        writeBarNickName={hasNickName ? routeText(route, 'commentUserNickName') : null}
-        onWriteBar={onWriteBar}
-      />
-    </PageScaffold>
+    <ReplyCommentScreen
+      viewModel={viewModel}
+      ops={ops}
+      replyCount={replyCount}
+      writeBarNickName={hasNickName ? routeText(route, 'commentUserNickName') : null}
+      onWriteBar={onWriteBar}
+    />
   );
 }

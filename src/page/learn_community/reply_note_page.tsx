@@ -7,12 +7,8 @@ import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { type PageProps } from '../../router/page_api';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
-import {
-  firstVersionPage,
-  firstVersionThread,
-  replyNoteViewModel,
-  type RouteMap,
-} from './viewModel/reply_note_threads';
+import { replyThreadViewModel } from './viewModel/reply_page_operations';
+import { firstVersionPage, firstVersionThread, type RouteMap } from './viewModel/reply_note_threads';
 import { ReplyNoteScreen } from './widget/reply_note_thread_view';
 
 export function ReplyNotePage({ params }: PageProps) {
@@ -22,7 +18,7 @@ export function ReplyNotePage({ params }: PageProps) {
     // the page's own copy of the route map, which it writes into
     const route: RouteMap = { map: Object.fromEntries(params ?? new Map()) };
     const thread = firstVersionThread(route);
-    const viewModel = replyNoteViewModel(
+    const viewModel = replyThreadViewModel(
       APIConstants.COMMUNITY_REPLYCOMMENTLIST,
       () => route.map.id,
       (json) => {

@@ -8,8 +8,8 @@ import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { type PageProps } from '../../router/page_api';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
+import { replyThreadViewModel } from './viewModel/reply_page_operations';
 import {
-  replyNoteViewModel,
   secondVersionPage,
   secondVersionThread,
   type SecondVersionRoot,
@@ -35,7 +35,7 @@ export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps
     // the root note as the last first page or an edit gave it
     const root: SecondVersionRoot = { commentSimple: null };
     const thread = secondVersionThread(root, (record) => callback.current?.(record));
-    const viewModel = replyNoteViewModel(
+    const viewModel = replyThreadViewModel(
       APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2,
       () => rootId,
       (json) => {

@@ -1,9 +1,7 @@
 // The two versions of the reply-note page: how each reads its list answers (the first puts its
 // route map, the root note's record, in front of the first page of replies; the second the root note
 // the server sends) and where each keeps its root note, its relation and its write bar's reply.
-import { QXRequest } from '../../../common/utils/qx_request';
 import type { DovraJsonMap } from '../../../list/dovra_config';
-import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { isMap, replyRootOf } from './community_page_operations';
@@ -100,27 +98,4 @@ export function secondVersionThread(
       onEdited(record);
     },
   };
-}
-
-/**
- * The list of a reply-note page: the replies from `url` for the root the route names (`rootId`, as
- * the value stands, or "" when absent), each page read by `readPage`.
- */
-export function replyNoteViewModel(
-  url: string,
-  rootId: () => unknown,
-  readPage: (json: DovraJsonMap) => QXBaseListModel,
-): DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel> {
-  return new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
-    (json) => AllCommentsItemModel.fromJson(json),
-    readPage,
-    url,
-    {
-      requestDataMapBuilder: (u, p) => {
-        const id = rootId();
-        p.rootId = id === undefined || id === null ? '' : id;
-        return QXRequest.instance.get_json(u, p) as unknown as Promise<DovraJsonMap>;
-      },
-    },
-  );
 }

@@ -6,6 +6,9 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Tools } from '../../../router/support/tools';
 import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
+import type { DovraJsonMap } from '../../../list/dovra_config';
+import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
+import type { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {
   click,
@@ -23,6 +26,29 @@ import {
   type CommunityPageConfig,
   type DeleteOutcome,
 } from './community_page_operations';
+
+/**
+ * The list of a reply page: the replies from `url` for the root the route names (`rootId`, as the
+ * value stands, or "" when absent), each page read by `readPage`.
+ */
+export function replyThreadViewModel(
+  url: string,
+  rootId: () => unknown,
+  readPage: (json: DovraJsonMap) => QXBaseListModel,
+): DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel> {
+  return new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
+    (json) => AllCommentsItemModel.fromJson(json),
+    readPage,
+    url,
+    {
+      requestDataMapBuilder: (u, p) => {
+        const id = rootId();
+        p.rootId = id === undefined || id === null ? '' : id;
+        return QXRequest.instance.get_json(u, p) as unknown as Promise<DovraJsonMap>;
+      },
+    },
+  );
+}
 
 export const REPLY_THREAD_CLICKS: CommunityClicks = {
   replyEntry: ['comment_replydetail', '43568'],

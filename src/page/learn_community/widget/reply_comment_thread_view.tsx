@@ -16,6 +16,7 @@ import { CommunityListBody } from './community_list_body';
 import { LearnCommunityDovraStateView, useCommunityStateView } from './learn_community_dovra_state_view';
 import { ReplyCommentHeaderWidget } from './reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './reply_comment_item_widget';
+import { ReplyThreadScreen } from './reply_thread_screen';
 
 const EMPTY_IMAGE = 'images/icon_audio_empty_placeholder.png';
 
@@ -96,5 +97,14 @@ export function ReplyCommentThreadView({
         <AllCommentsReplybtnWidget nickName={writeBarNickName} onTap={onTapWriteBar} />
       )}
     </CommunityListBody>
+  );
+}
+
+/** A reply-comment page: "评论回复" over its thread. */
+export function ReplyCommentScreen(props: ReplyCommentThreadViewProps) {
+  return (
+    <ReplyThreadScreen title="评论回复" viewModel={props.viewModel} ops={props.ops}>
+      <ReplyCommentThreadView {...props} />
+    </ReplyThreadScreen>
   );
 }

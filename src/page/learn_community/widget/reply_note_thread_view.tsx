@@ -1,10 +1,6 @@
 // The body of a reply-note page: the root note above the flat list of its replies, and the write
 // bar once the list has loaded. Every tap goes to the page's operations.
 import { useCallback, useMemo } from 'preact/hooks';
-import { KlvAppBar } from '../../../kit/navbar/klv_app_bar';
-import { fireAndForget } from '../../../platform/fire_and_forget';
-import { PageScaffold, useAfterFirstFrame } from '../../../router/page_api';
-import { Tools } from '../../../router/support/tools';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import type { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
@@ -18,6 +14,7 @@ import { LearnCommunityDovraStateView, useCommunityStateView } from './learn_com
 import { communityRowTaps } from '../viewModel/community_row_taps';
 import { ReplyCommentHeaderWidget } from './reply_comment_header_widget';
 import { ReplyCommentItemWidget } from './reply_comment_item_widget';
+import { ReplyThreadScreen } from './reply_thread_screen';
 
 const EMPTY_IMAGE = 'images/icon_audio_empty_placeholder.png';
 
@@ -97,22 +94,11 @@ export function ReplyNoteThreadView({
   );
 }
 
-/**
- * A reply-note page around its thread: the app bar "笔记回复" over the thread view; after the first
- * frame the user lookup starts and, without waiting for it, the first page loads.
- */
+/** A reply-note page: "笔记回复" over its thread. */
 export function ReplyNoteScreen(props: ReplyNoteThreadViewProps) {
-  const { viewModel, ops } = props;
-  useAfterFirstFrame(() => {
-    fireAndForget('community.userInfo', ops.initDataFromNative());
-    void viewModel.refresh();
-  });
   return (
-    <PageScaffold
-      backgroundColor="#ffffff"
-      appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="笔记回复" />}
-    >
+    <ReplyThreadScreen title="笔记回复" viewModel={props.viewModel} ops={props.ops}>
       <ReplyNoteThreadView {...props} />
-    </PageScaffold>
+    </ReplyThreadScreen>
   );
 }
