@@ -74,33 +74,6 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('a reply written in a thread shows in the list after coming back', async ({ page }) => {
-  test.setTimeout(60_000);
-  const frame = await open(page, 'android');
-  const items = frame.getByTestId('lc-comment-item');
-  const withBar = items.filter({ hasText: /查看全部\d+条回复/ }).first();
-  const before = Number((await withBar.getByText(/查看全部\d+条回复/).textContent())!.match(/\d+/)![0]);
-  const index = await withBar.evaluate((e) =>
-    [...e.ownerDocument.querySelectorAll('[data-testid="lc-comment-item"]')].indexOf(e),
-  );
-  await withBar.getByText(/查看全部\d+条回复/).click();
-  await expect(frame.getByText('评论回复')).toBeVisible();
-  // the thread's write bar, over the list's beneath it; taps within 500 ms of the bar's are dropped
-  const dialog = frame.getByTestId('lc-write-dialog');
-  await expect(async () => {
-    await frame.locator('.lc-write-bar-text').last().click();
-    await expect(dialog).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await dialog.getByRole('textbox').fill('线程里写的回复，回到列表也要看得到');
-  await dialog.getByRole('button', { name: '发布' }).click();
-  await expect(dialog).toBeHidden();
-  await page.getByTestId('system-back').click();
-  await expect(frame.getByText('评论回复')).toHaveCount(0);
-  const row = items.nth(index);
-  await expect(row.getByText(`查看全部${before + 1}条回复`)).toBeVisible();
-  await expect(row).toContainText('线程里写的回复，回到列表也要看得到');
-});
-
 test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);
   await sweepPhone(page, info, {

@@ -321,40 +321,6 @@ describe('the reply thread', () => {
   });
 });
 
-describe('coming back from the reply thread', () => {
-  it("shows on the note's row the reply and the like made in the thread, without a reload", async () => {
-    const { root, host, module } = await open('android');
-    await waitFor(() => expect(items(root).length).toBe(10));
-    const rowNamed = () => rowOf(root, '二手房交易实战：从签约到过户');
-    const count = (id: string) => rowNamed().querySelector(`[data-testid="${id}"]`)!.textContent ?? '';
-    const [replies, likes] = [Number(count('lc-eval') || 0), Number(count('lc-like') || 0)];
-    const liked =
-      rowNamed().querySelector('[data-testid="lc-like"]')!.getAttribute('aria-pressed') === 'true';
-    fireEvent.click(rowNamed().querySelector('.lc-text-body')!);
-    await waitFor(() => expect(threadRoots(host)).toHaveLength(1));
-    const [rootId] = threadRoots(host);
-    // what the thread page does: a reply to the note, and a like (or an unlike)
-    await QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
-      comment: '在回复页里补充的一条回复',
-      relationId: '3002',
-      relationType: '1',
-      parentId: String(rootId),
-      type: '2',
-      rootId: String(rootId),
-      mainType: '2',
-    });
-    await QXRequest.instance.post(
-      liked ? APIConstants.COMMUNITY_UNLIKECOMMENT : APIConstants.COMMUNITY_LIKECOMMENT,
-      { id: Number(rootId) },
-    );
-    module.navigator!.pop(null);
-    await waitFor(() => expect(count('lc-eval')).toBe(String(replies + 1)));
-    const nowLikes = liked ? likes - 1 : likes + 1;
-    expect(count('lc-like')).toBe(nowLikes > 0 ? String(nowLikes) : '');
-    expect(listCalls(host)).toHaveLength(1);
-  });
-});
-
 describe('editing one of the user’s notes', () => {
   const NEW_BODY =
     '改写后的笔记正文：带看前先确认钥匙、时间和看房顺序，带看后当天回访记录客户顾虑，第二天整理成跟进计划发给店长。';

@@ -22,9 +22,8 @@ import { LearnCommunityNoteItem } from './widget/learn_community_note_item';
 import './learn_community_note_page.css';
 
 /**
- * The note's reply thread, pushed in this container without a change callback: the note's row reads
- * what changed there once the thread is left. The thread is a route of its own, loaded when first
- * opened.
+ * The note's reply thread, pushed in this container without a change callback: what changes there
+ * shows here after a reload. The thread is a route of its own, loaded when first opened.
  */
 async function openReplyPage(rootId: string): Promise<unknown> {
   const navigator = moduleNavigator();

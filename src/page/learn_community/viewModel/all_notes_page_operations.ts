@@ -155,10 +155,7 @@ export class AllNotesPageOperations extends CommunityPageOperations {
         ['changeCallback', changeCallback],
       ]),
     );
-    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) {
-      await this.refreshThreadOf(record);
-      return;
-    }
+    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
     const list = this.viewModel.list;
     const index = list.indexOf(record);
     if (index < 0) return;

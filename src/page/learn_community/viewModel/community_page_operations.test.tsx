@@ -257,51 +257,6 @@ describe('the reply thread', () => {
   });
 });
 
-describe('coming back from the reply thread', () => {
-  it('shows what the thread changed: the like, the reply count and the newest replies', async () => {
-    await start();
-    const replyText = '在回复页里写的一条回复';
-    let rootId = '';
-    const { viewModel, ops } = setUp(async (id) => {
-      // the thread page likes the root and replies to it, as its own operations would
-      rootId = id;
-      await QXRequest.instance.post(APIConstants.COMMUNITY_LIKECOMMENT, { id });
-      await QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
-        comment: replyText,
-        relationId: '3001',
-        relationType: '5',
-        parentId: id,
-        type: '2',
-        rootId: id,
-        mainType: '1',
-      });
-      return null;
-    });
-    await viewModel.refresh();
-    const r = viewModel.list.find((x) => !x.liked && (x.replyCommentList?.length ?? 0) > 0)!;
-    const [count, likes] = [r.replyCommentCount, r.likeCount];
-    const changed = vi.spyOn(viewModel, 'notifyItemChanged');
-    await ops.onTapReply(r);
-    expect(rootId).toBe(String(r.id));
-    expect([r.liked, r.likeCount, r.replyCommentCount]).toEqual([true, likes + 1, count + 1]);
-    expect(r.replyCommentList?.map((x) => x?.comment)[0]).toBe(replyText);
-    expect(r.replyCommentList).toHaveLength(2);
-    expect(changed).toHaveBeenCalledWith(r);
-  });
-
-  it('keeps the row as it was when the thread cannot be read', async () => {
-    await start();
-    const { viewModel, ops } = setUp(() => Promise.resolve(null));
-    await viewModel.refresh();
-    const r = viewModel.list[0];
-    const before = JSON.stringify(r.toJson());
-    vi.spyOn(QXRequest.instance, 'get').mockResolvedValue(Result.fromJson({ errno: 40401, data: null }));
-    await ops.onTapReply(r);
-    expect(JSON.stringify(r.toJson())).toBe(before);
-    expect(viewModel.list).toContain(r);
-  });
-});
-
 describe.each<[HostOs, string[], string | null]>([
   ['ios', ['回复', '删除'], 'telvar://app.telvar.test/web/index'],
   ['android', ['回复', '举报', '删除'], 'telvar://app.telvar.test/web/index'],

@@ -35,9 +35,6 @@ export const TOAST_LIKE_FAILED = '网络异常，请稍后再试';
 export const REFUSAL_TOAST_DELAY_MS = 500;
 const PERSON_PATH = '/react/community/person?userId=';
 
-/** How many replies a list row previews. */
-const THREAD_PREVIEW_SIZE = 2;
-
 /** The pop result of a reply page whose root record was deleted there. */
 export const REPLY_PAGE_DELETED = 'delete';
 
@@ -403,49 +400,12 @@ export class CommunityPageOperations {
     const open = this.config.openReplyPage;
     if (!open) return;
     const result = await open(String(replyRootOf(record)));
-    if (result !== REPLY_PAGE_DELETED) {
-      await this.refreshThreadOf(record);
-      return;
-    }
+    if (result !== REPLY_PAGE_DELETED) return;
     const list = this.viewModel.list;
     const index = list.indexOf(record);
     if (index < 0) return;
     list.splice(index, 1);
     this.viewModel.notifyListeners();
-  }
-
-  /**
-   * Takes over what the thread page may have changed on the row of `record`: the root's title,
-   * text and like and, from the thread's first page, its reply count and newest replies. Without a
-   * usable answer the row stays as it was.
-   */
-  async refreshThreadOf(record: AllCommentsItemModel): Promise<void> {
-    try {
-      const result = await QXRequest.instance.get(APIConstants.COMMUNITY_REPLYCOMMENTLIST_V2, {
-        rootId: String(replyRootOf(record)),
-        pageNo: '1',
-        pageSize: String(THREAD_PREVIEW_SIZE),
-      });
-      const data = result.data;
-      if (result.errno !== 0 || !isMap(data) || !isMap(data.commentSimple)) return;
-      const root = AllCommentsItemModel.fromJson(data.commentSimple);
-      record.title = root.title;
-      record.comment = root.comment;
-      record.liked = root.liked;
-      record.likeCount = root.likeCount;
-      record.replyCommentCount = root.replyCommentCount;
-      const page = data.replyCommentList;
-      if (isMap(page) && Array.isArray(page.pageList)) {
-        record.replyCommentList = page.pageList
-          .filter(isMap)
-          .slice(0, THREAD_PREVIEW_SIZE)
-          .map((r) => AllCommentsItemModel.fromJson(r));
-        if (typeof page.totalCount === 'number') record.replyCommentCount = Math.trunc(page.totalCount);
-      }
-      if (this.viewModel.list.includes(record)) this.viewModel.notifyItemChanged(record);
-    } catch {
-      // no answer: the row keeps what it showed
-    }
   }
 
   onTapExpand(record: AllCommentsItemModel): void {

@@ -212,14 +212,10 @@ export class LearnCommunityNoteViewModel extends ChangeNotifier {
     openRelation(note);
   }
 
-  /**
-   * The thread of the note; a "delete" result reloads the list, any other return takes over what
-   * the thread changed on the note's row.
-   */
+  /** The thread of the note; a "delete" result reloads the list. */
   async goNoteReplyPage(note: AllCommentsItemModel): Promise<void> {
     const result = await this.options.openReplyPage(String(replyRootOf(note)));
     if (result === REPLY_PAGE_DELETED) this.refresh();
-    else await this.shared?.refreshThreadOf(note);
   }
 
   /** The edit control of one's own note: "编辑" and "删除". */
