@@ -22,6 +22,9 @@ for (const os of ['ios', 'android']) {
   test(`${os}: a training result, its feedback sent`, async ({ page }, info) => {
     const frame = await open(page, os, '成绩分析', '得分解析');
     await expect(frame.getByText('表现优秀')).toBeVisible();
+    // the feedback box takes the focus without scrolling the page down to it
+    await expect(frame.getByTestId('klv-input-text').locator('textarea')).toBeFocused();
+    await expect(frame.getByText('表现优秀')).toBeInViewport();
     await expect(frame.locator('.score-detail-item')).toHaveCount(5);
     await expect(frame.locator('.custom-radar svg')).toBeVisible();
     await expect(frame.getByText('语音识别准确')).toBeVisible();
