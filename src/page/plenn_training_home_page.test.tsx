@@ -6,6 +6,7 @@ import { PageState } from '../common/utils/page_state';
 import { QXRequest } from '../common/utils/qx_request';
 import { startModule, stopModule } from '../testing/start_module';
 import { PlennTrainingHomeViewModel } from './plenn_training_home_view_model';
+import banner from '../assets/images/ic_training_home_banner_default.svg?raw';
 
 // A page's first load in a file transforms its modules: slow on a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -172,5 +173,12 @@ describe('the home answer', () => {
     expect(vm.statistics !== null).toBe(hasFigures);
     expect(vm.newHouseList?.length ?? null).toBe(newHouse);
     expect(vm.secondHandList?.length ?? null).toBe(secondHand);
+  });
+});
+
+describe('the default banner picture', () => {
+  it('is drawn in the shape of its box on a 390-wide phone (350 × 147), which stretches it', () => {
+    const [, w, h] = /viewBox="0 0 (\d+) (\d+)"/.exec(banner)!.map(Number);
+    expect(w / h).toBeCloseTo(350 / 147, 1);
   });
 });

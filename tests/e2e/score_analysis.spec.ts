@@ -22,8 +22,17 @@ for (const os of ['ios', 'android']) {
   test(`${os}: a training result, its feedback sent`, async ({ page }, info) => {
     const frame = await open(page, os, '成绩分析', '得分解析');
     await expect(frame.getByText('表现优秀')).toBeVisible();
+    // the feedback box takes the focus without scrolling the page down to it
+    await expect(frame.getByTestId('klv-input-text').locator('textarea')).toBeFocused();
+    await expect(frame.getByText('表现优秀')).toBeInViewport();
     await expect(frame.locator('.score-detail-item')).toHaveCount(5);
     await expect(frame.locator('.custom-radar svg')).toBeVisible();
+    // the faces keep the form's 20 free before the second question, their captions included
+    const bottom = await frame.getByText('非常满意').evaluate((e) => e.getBoundingClientRect().bottom);
+    const top = await frame
+      .getByText('2、训练结果是否符合预期？')
+      .evaluate((e) => e.getBoundingClientRect().top);
+    expect(Math.round(top - bottom)).toBe(20);
     await expect(frame.getByText('语音识别准确')).toBeVisible();
     await expectAccessible(page, FRAME);
     await shoot(page, info, `score-analysis-${os}`, FRAME);

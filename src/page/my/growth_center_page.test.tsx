@@ -7,6 +7,8 @@ import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { endpoints } from '../../../devhost/backend/endpoints';
 import { MaterialPageRoute } from '../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
+import backArrow from '../../assets/images/growth_center_back.svg?raw';
+import emptyCard from '../../assets/images/bg_growth_center_empty.svg?raw';
 
 const LOCATION = 'flutter_url=telvar/page/growth/center&uniqueId=1';
 const UC_ID = '1000000026183';
@@ -254,5 +256,15 @@ describe('the growth center', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(opened(host)).toEqual(page === null ? [] : [expect.objectContaining(page as object)]);
     expect(asks() - before).toBe(os === 'android' ? 1 : 0);
+  });
+});
+
+describe('pictures drawn in the shape of the box that shows them, so they are not squeezed', () => {
+  it.each([
+    ['the back arrow', backArrow, 9, 16],
+    ['the empty card', emptyCard, 85, 41],
+  ])('%s (%i × %i)', (_, svg, boxW, boxH) => {
+    const [, w, h] = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg)!.map(Number);
+    expect(w / h).toBeCloseTo(boxW / boxH, 2);
   });
 });

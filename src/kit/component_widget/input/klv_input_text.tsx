@@ -68,7 +68,8 @@ export function KlvInputText({
     const area = field.current;
     if (!area) return;
     if (autofocus) {
-      area.focus();
+      // The focus must not scroll the page: a form far down a page would open it at the form.
+      area.focus({ preventScroll: true });
       area.setSelectionRange(area.value.length, area.value.length);
     }
   }, []); // once, when the box is first shown

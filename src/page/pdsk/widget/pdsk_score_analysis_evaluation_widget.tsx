@@ -40,14 +40,16 @@ export function PdskScoreAnalysisEvaluationWidget({
       <h2 class="pdsk-evaluation-title">小澄邀请您进行评价</h2>
       <div class="pdsk-evaluation-box">
         <h3 class="pdsk-evaluation-question">1、小澄的陪练效果你是否满意？</h3>
-        <KlvAppraiseEmojiWidget
-          emojiList={FACES}
-          titleList={EVALUATION_LEVELS}
-          onSelect={(position) => {
-            level.current = position;
-            setLevel(position);
-          }}
-        />
+        <div class="pdsk-evaluation-control">
+          <KlvAppraiseEmojiWidget
+            emojiList={FACES}
+            titleList={EVALUATION_LEVELS}
+            onSelect={(position) => {
+              level.current = position;
+              setLevel(position);
+            }}
+          />
+        </div>
         <h3 class="pdsk-evaluation-question">2、训练结果是否符合预期？</h3>
         {tags.length === 0 ? (
           <div />
