@@ -2,11 +2,11 @@
 // two reply previews and the bar that opens the whole thread. Every tap goes to the page.
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { AllCommentsBottomWidget } from './all_comments_bottom_widget';
-import { AllCommentsReplyWidget } from './all_comments_reply_widget';
 import { AllCommentsTextWidget } from './all_comments_text_widget';
 import { CommunityAvatar } from './community_avatar';
 import { CommunityNameRow } from './community_name_row';
 import { ReplyCommentTitleWidget } from './reply_comment_title_widget';
+import { ReplyPreviews } from './reply_previews';
 import { useScreenWidth } from './screen_width';
 import './learn_community_widget.css';
 
@@ -25,13 +25,9 @@ export interface AllCommentsItemWidgetProps {
   onTapNickName?: ((userId: string) => void) | null;
 }
 
-/** How many replies a comment previews. */
-export const PREVIEWED_REPLIES = 2;
-
 export function AllCommentsItemWidget(props: AllCommentsItemWidgetProps) {
-  const { model, onTapReply, onTapAvatar, onTapNickName } = props;
+  const { model, onTapAvatar, onTapNickName } = props;
   const screenWidth = useScreenWidth();
-  const replies = model.replyCommentList;
   return (
     <div class="lc-item" data-testid="lc-comment-item">
       <CommunityAvatar model={model} size={56} onTap={() => onTapAvatar?.(model)} />
@@ -39,34 +35,23 @@ export function AllCommentsItemWidget(props: AllCommentsItemWidgetProps) {
         <CommunityNameRow model={model} screenWidth={screenWidth} onTapName={() => onTapAvatar?.(model)} />
         <RecordText record={model} maxLines={4} {...props} />
         <RecordBottom record={model} {...props} />
-        {replies && replies.length > 0 && (
-          <div class="lc-replies">
-            {replies.slice(0, PREVIEWED_REPLIES).map((r, i) =>
-              r ? (
-                <div class="lc-reply-row" key={r.id || `i${i}`}>
-                  <CommunityAvatar model={r} size={36} onTap={() => onTapAvatar?.(r)} />
-                  <div class="lc-item-column">
-                    <ReplyCommentTitleWidget
-                      maxNameWidth={screenWidth - 125 - 20 - (r.commentUserLecturerRole ? 32 : 0)}
-                      nickName={r.commentUserNickName}
-                      userId={String(r.commentUserId)}
-                      replyToNickName={r.lastReplyCommentUserNickName}
-                      replyToUserId={String(r.lastReplyCommentUserId)}
-                      ucId={null}
-                      isLecturer={r.commentUserLecturerRole}
-                      onTap={(id) => onTapNickName?.(id)}
-                    />
-                    <RecordText record={r} maxLines={3} {...props} />
-                    <RecordBottom record={r} {...props} />
-                  </div>
-                </div>
-              ) : null,
-            )}
-          </div>
-        )}
-        {replies && model.replyCommentCount > 2 && (
-          <AllCommentsReplyWidget replyCount={model.replyCommentCount} onTap={() => onTapReply?.(model)} />
-        )}
+        <ReplyPreviews
+          {...props}
+          screenWidth={screenWidth}
+          isOperateEnable
+          title={(r, maxNameWidth) => (
+            <ReplyCommentTitleWidget
+              maxNameWidth={maxNameWidth}
+              nickName={r.commentUserNickName}
+              userId={String(r.commentUserId)}
+              replyToNickName={r.lastReplyCommentUserNickName}
+              replyToUserId={String(r.lastReplyCommentUserId)}
+              ucId={null}
+              isLecturer={r.commentUserLecturerRole}
+              onTap={(id) => onTapNickName?.(id)}
+            />
+          )}
+        />
       </div>
     </div>
   );

@@ -4,12 +4,11 @@
 import { KlvRichTextWidget } from '../../../kit/func_widget/klv_rich_text_widget';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { AllCommentsBottomWidget } from './all_comments_bottom_widget';
-import { PREVIEWED_REPLIES } from './all_comments_item_widget';
-import { AllCommentsReplyWidget } from './all_comments_reply_widget';
 import { AllCommentsTextWidget } from './all_comments_text_widget';
 import { CommunityAvatar } from './community_avatar';
 import { CommunityNameRow } from './community_name_row';
 import { ReplyNotesTitleWidget } from './reply_notes_title_widget';
+import { ReplyPreviews } from './reply_previews';
 import { useScreenWidth } from './screen_width';
 import './learn_community_widget.css';
 
@@ -34,9 +33,8 @@ export interface AllNotesItemWidgetProps {
 const TITLE_STYLE = { color: 0xff333333, fontSize: 18, fontWeight: 700 } as const;
 
 export function AllNotesItemWidget(props: AllNotesItemWidgetProps) {
-  const { model, onTapAvatar, onTapContent, onTapNote, onTapExpand, onTapNickName, onTapReply } = props;
+  const { model, onTapAvatar, onTapNote, onTapExpand, onTapNickName } = props;
   const screenWidth = useScreenWidth();
-  const replies = model.replyCommentList;
   return (
     <div class="lc-item" data-testid="lc-note-item">
       <CommunityAvatar model={model} size={56} onTap={() => onTapAvatar?.(model)} />
@@ -53,39 +51,22 @@ export function AllNotesItemWidget(props: AllNotesItemWidgetProps) {
           onTapExpand={() => onTapExpand?.(model)}
         />
         <NoteBottom record={model} {...props} />
-        {replies && replies.length > 0 && (
-          <div class="lc-replies">
-            {replies.slice(0, PREVIEWED_REPLIES).map((r, i) =>
-              r ? (
-                <div class="lc-reply-row" key={r.id || `i${i}`}>
-                  <CommunityAvatar model={r} size={36} onTap={() => onTapAvatar?.(r)} />
-                  <div class="lc-item-column">
-                    <ReplyNotesTitleWidget
-                      maxNameWidth={screenWidth - 125 - 20 - (r.commentUserLecturerRole ? 32 : 0)}
-                      nickName={r.commentUserNickName}
-                      userId={String(r.commentUserId)}
-                      replyToNickName={r.lastReplyCommentUserNickName}
-                      replyToUserId={String(r.lastReplyCommentUserId)}
-                      isLecturer={r.commentUserLecturerRole}
-                      onTap={(id) => onTapNickName?.(id)}
-                    />
-                    <AllCommentsTextWidget
-                      isExpand={r.isExpanded}
-                      model={r}
-                      maxLines={3}
-                      onTap={() => onTapContent?.(r)}
-                      onTapExpand={() => onTapExpand?.(r)}
-                    />
-                    <NoteBottom record={r} {...props} />
-                  </div>
-                </div>
-              ) : null,
-            )}
-          </div>
-        )}
-        {replies && model.replyCommentCount > 2 && (
-          <AllCommentsReplyWidget replyCount={model.replyCommentCount} onTap={() => onTapReply?.(model)} />
-        )}
+        <ReplyPreviews
+          {...props}
+          screenWidth={screenWidth}
+          isOperateEnable={props.isOperateEnable ?? true}
+          title={(r, maxNameWidth) => (
+            <ReplyNotesTitleWidget
+              maxNameWidth={maxNameWidth}
+              nickName={r.commentUserNickName}
+              userId={String(r.commentUserId)}
+              replyToNickName={r.lastReplyCommentUserNickName}
+              replyToUserId={String(r.lastReplyCommentUserId)}
+              isLecturer={r.commentUserLecturerRole}
+              onTap={(id) => onTapNickName?.(id)}
+            />
+          )}
+        />
       </div>
     </div>
   );
