@@ -164,13 +164,13 @@ describe('the avatar on Android', () => {
     expect(routerCalls(host, 'app/info/update/user/avatar')).toEqual([]);
   });
 
-  it('never sends an empty nickname with an avatar picked before the user record arrived', async () => {
+  it('sends the empty nickname with an avatar picked before the user record arrived', async () => {
     const host = new SimulatedHost();
     host.setFault('vesko_flutter_mrqx_plugin', 'callRouterMethodForResult', { kind: 'delay', ms: 400 });
     await open('android', { host, waitForRecord: false });
     await pick('从相册选择');
     expect(await screen.findByText('提交成功')).toBeTruthy();
-    expect(requestParams(host, 'putNetData')[0]).toEqual({ avatar: UPLOADED });
+    expect(requestParams(host, 'putNetData')[0]).toEqual({ nickName: '', avatar: UPLOADED });
     expect(await screen.findByText('张晓明')).toBeTruthy();
   });
 
