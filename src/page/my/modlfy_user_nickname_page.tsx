@@ -45,23 +45,37 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
     setShowClear(false);
   };
 
+  // One save at a time: a tap while the request is out sends nothing. A saved name pops the page,
+  // so only a failure lets the user save again.
+  const saving = useRef(false);
+  const failed = () => {
+    saving.current = false;
+    if (!shown()) return;
+    KlvToast.show('提交失败', { duration: 1 });
+    setSubmitting(false);
+  };
+
   const save = async () => {
     const name = text;
-    if (name === '') return;
+    if (name === '' || saving.current) return;
+    saving.current = true;
     setSubmitting(true);
-    const result = await QXRequest.instance.put(APIConstants.MODIFY_USER_INFO, { nickName: name });
-    if (!shown()) return;
-    if (result.isSuccess) {
-      KlvToast.show('提交成功', { duration: 1 });
-      fireAndForget(
-        'UPDATE_USER_NICKNAME',
-        VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.UPDATE_USER_NICKNAME, { nickname: name }),
-      );
-      navigator.pop(name);
-    } else {
-      KlvToast.show('提交失败', { duration: 1 });
-      setSubmitting(false);
+    let saved: boolean;
+    try {
+      saved = (await QXRequest.instance.put(APIConstants.MODIFY_USER_INFO, { nickName: name })).isSuccess;
+    } catch (e) {
+      // No answer, or one that is not an object: told like a refusal, and reported.
+      failed();
+      throw e;
     }
+    if (!saved) return failed();
+    if (!shown()) return;
+    KlvToast.show('提交成功', { duration: 1 });
+    fireAndForget(
+      'UPDATE_USER_NICKNAME',
+      VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.UPDATE_USER_NICKNAME, { nickname: name }),
+    );
+    navigator.pop(name);
   };
 
   return (
