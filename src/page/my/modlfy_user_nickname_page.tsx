@@ -30,14 +30,17 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
   const [submitting, setSubmitting] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
-  const onInput = (e: Event) => {
-    const field = e.currentTarget as HTMLInputElement;
-    const value = limitNickname(field.value);
+  // What an input method is composing is not text yet: the limit waits for it to be committed.
+  const composing = useRef(false);
+  const changed = (field: HTMLInputElement, limit: boolean) => {
+    const value = limit ? limitNickname(field.value) : field.value;
     if (value !== field.value) field.value = value;
     setText(value);
     if (value !== '' && !showClear) setShowClear(true);
     else if (value === '' && showClear) setShowClear(false);
   };
+  const onInput = (e: Event) =>
+    changed(e.currentTarget as HTMLInputElement, !(composing.current || (e as InputEvent).isComposing));
 
   const clear = () => {
     setText('');
@@ -93,6 +96,13 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
             placeholder="请输入20字以内的昵称"
             aria-label="昵称"
             onInput={onInput}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e) => {
+              composing.current = false;
+              changed(e.currentTarget, true);
+            }}
           />
           <button
             type="button"
