@@ -1,5 +1,6 @@
 // The account pages in the development host: settings -> account security (a host page answering
-// a new number) -> back -> About -> back, on iOS and Android, with axe.
+// a new number) -> back -> About -> back, on iOS and Android, with axe; and the nickname field under
+// an input method.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
