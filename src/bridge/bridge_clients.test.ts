@@ -160,6 +160,26 @@ describe('channel failures', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
+  it('a platform exception fails the router call that asks to tell it from an answer of nothing', async () => {
+    host = installFakeHost(() => {
+      throw new PlatformException('E', 'host failed');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(
+      VeskoFlutterMrqxPlugin.callRouterMethodForResultOrThrow(MethodRouterUri.CLEAR_CACHE),
+    ).rejects.toBeInstanceOf(PlatformException);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(onlyArgs('vesko_flutter_mrqx_plugin')).toEqual([
+      'callRouterMethodForResult',
+      { url: 'telvar://app/info/cache/clear', params: null },
+      ['url', 'params'],
+    ]);
+    host = installFakeHost(() => null);
+    await expect(
+      VeskoFlutterMrqxPlugin.callRouterMethodForResultOrThrow(MethodRouterUri.CLEAR_CACHE),
+    ).resolves.toBeNull();
+  });
+
   it('passes a missing channel implementation on to the caller', async () => {
     host = installFakeHost(() => NOT_IMPLEMENTED);
     await expect(new PlatHttpImpl().put('/p', null, {})).rejects.toBeInstanceOf(MissingPluginException);

@@ -1,6 +1,6 @@
 // The host's router methods: named questions and commands addressed by an app-scheme URI.
 import { MethodChannel } from '../platform/method_channel';
-import { nullOnPlatformException } from '../platform/platform_exception';
+import { nullOnPlatformException, PlatformException } from '../platform/platform_exception';
 
 const channel = new MethodChannel('vesko_flutter_mrqx_plugin');
 
@@ -12,6 +12,20 @@ export const VeskoFlutterMrqxPlugin = {
 
   callRouterMethodForResult(url: string, params: Record<string, unknown> | null = null): Promise<unknown> {
     return this.call('callRouterMethodForResult', { url, params });
+  },
+
+  /**
+   * As `callRouterMethodForResult`, but a platform exception, printed all the same, fails the
+   * future: for a caller that must tell a host's failure from an answer of nothing.
+   */
+  callRouterMethodForResultOrThrow(
+    url: string,
+    params: Record<string, unknown> | null = null,
+  ): Promise<unknown> {
+    return channel.invokeMethod<unknown>('callRouterMethodForResult', { url, params }).catch((e: unknown) => {
+      if (e instanceof PlatformException) console.log(e.toString());
+      throw e;
+    });
   },
 
   callRouterMethod(url: string, params: Record<string, unknown> | null = null): Promise<unknown> {

@@ -1,5 +1,6 @@
 // The account pages in the development host: settings -> account security (a host page answering
-// a new number) -> back -> About -> back, on iOS and Android, with axe.
+// a new number) -> back -> About -> back, on iOS and Android, with axe; and the nickname field under
+// an input method.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
@@ -67,3 +68,28 @@ for (const os of ['ios', 'android']) {
     await expect(frame.getByText('退出登录')).toBeVisible();
   });
 }
+
+// The input method's text is not text yet: the nickname's 20-character limit waits for its commit.
+test('the nickname field keeps what an input method composes and cuts only what it commits', async ({
+  page,
+}) => {
+  const { frame } = await openSettings(page, 'android');
+  await frame.getByText('个人资料').click();
+  await expect(frame.getByText('张晓明')).toBeVisible();
+  await frame.getByText('昵称').click();
+  const field = frame.getByRole('textbox', { name: '昵称' });
+  const typed = '一二三四五六七八九十壹贰叁肆伍陆柒捌';
+  await field.fill(typed);
+  await field.press('End');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'zhong', selectionStart: 5, selectionEnd: 5 });
+  await expect(field).toHaveValue(`${typed}zhong`);
+  await cdp.send('Input.insertText', { text: '中' });
+  await expect(field).toHaveValue(`${typed}中`);
+  await cdp.send('Input.imeSetComposition', { text: 'guojia', selectionStart: 6, selectionEnd: 6 });
+  await expect(field).toHaveValue(`${typed}中guojia`);
+  await cdp.send('Input.insertText', { text: '国家' });
+  await expect(field).toHaveValue(`${typed}中国`);
+  await frame.getByText('保存').click();
+  await expect(frame.getByText(`${typed}中国`)).toBeVisible();
+});

@@ -164,13 +164,13 @@ describe('the avatar on Android', () => {
     expect(routerCalls(host, 'app/info/update/user/avatar')).toEqual([]);
   });
 
-  it('never sends an empty nickname with an avatar picked before the user record arrived', async () => {
+  it('sends the empty nickname with an avatar picked before the user record arrived', async () => {
     const host = new SimulatedHost();
     host.setFault('vesko_flutter_mrqx_plugin', 'callRouterMethodForResult', { kind: 'delay', ms: 400 });
     await open('android', { host, waitForRecord: false });
     await pick('从相册选择');
     expect(await screen.findByText('提交成功')).toBeTruthy();
-    expect(requestParams(host, 'putNetData')[0]).toEqual({ avatar: UPLOADED });
+    expect(requestParams(host, 'putNetData')[0]).toEqual({ nickName: '', avatar: UPLOADED });
     expect(await screen.findByText('张晓明')).toBeTruthy();
   });
 
@@ -217,6 +217,29 @@ describe('the nickname', () => {
       'hidden',
     );
   });
+
+  it.each(['exception', 'nonJson'] as const)(
+    'sends one save at a time; a save whose request fails (%s) ends with "提交失败" and can be tried again',
+    async (kind) => {
+      const host = await open('android');
+      fireEvent.click(screen.getByText('昵称'));
+      await screen.findByText('修改昵称');
+      fireEvent.input(field(), { target: { value: '晓明说房' } });
+      host.setFault('flutter_mrqx_network_plugin', 'putNetData', { kind });
+      fireEvent.click(screen.getByText('保存'));
+      fireEvent.click(screen.getByText('保存'));
+      expect(await screen.findByText('提交失败')).toBeTruthy();
+      const indicator = screen.getByText('正在提交...').closest('[data-state]')!;
+      await waitFor(() => expect(indicator.getAttribute('data-state')).toBe('hidden'));
+      expect(calls(host, 'putNetData')).toHaveLength(1);
+      expect(field().value).toBe('晓明说房');
+
+      host.setFault('flutter_mrqx_network_plugin', 'putNetData', null);
+      fireEvent.click(screen.getByText('保存'));
+      expect(await screen.findByText('提交成功')).toBeTruthy();
+      expect(requestParams(host, 'putNetData')).toEqual([{ nickName: '晓明说房' }, { nickName: '晓明说房' }]);
+    },
+  );
 
   it('clears the field, saves blanks as they are, and leaves the name on going back', async () => {
     const host = await open('android');

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channelHandlers, type ChannelHandlers, type HostCall } from '../../../devhost/host/channels';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
+import type { JsonValue } from '../../platform/bridge_protocol';
+import { PlatformException } from '../../platform/platform_exception';
 import { startModule, stopModule } from '../../testing/start_module';
 
 const LOCATION = 'flutter_url=telvar/page/accountset&uniqueId=1';
@@ -11,11 +14,12 @@ interface OpenOptions {
   account?: 'phone' | 'nopassword' | 'guest' | 'none';
   push?: boolean;
   updateHint?: string;
+  handlers?: ChannelHandlers;
 }
 
 /** The settings page as the host opens it, once the host's answers are on screen. */
-async function open(os: HostOs, { account = 'phone', push, updateHint }: OpenOptions = {}) {
-  const host = new SimulatedHost();
+async function open(os: HostOs, { account = 'phone', push, updateHint, handlers }: OpenOptions = {}) {
+  const host = new SimulatedHost({ handlers });
   host.setAccount(account);
   if (updateHint !== undefined) host.configure({ updateHint });
   if (push !== undefined) host.caches.set('flutter_settings', new Map([['push', push]]));
@@ -161,21 +165,71 @@ describe('the push switch (Android)', () => {
 });
 
 describe('clearing the cache', () => {
-  it('shows the toast and the size the host reports once it confirms', async () => {
-    await open('android');
+  const failure = () => {
+    throw new PlatformException('HOST_ERROR', 'the host could not clear its cache');
+  };
+
+  /** A host whose cache clearing answers `clear()` and whose size afterwards answers `sizeAfter()`. */
+  function clearing(clear: () => JsonValue, sizeAfter: () => JsonValue): ChannelHandlers {
+    const base = channelHandlers.vesko_flutter_mrqx_plugin;
+    let cleared = false;
+    const forResult = (call: HostCall) => {
+      const url = (call.args as { url?: string } | null)?.url;
+      if (url === 'telvar://app/info/cache/clear') {
+        const answer = clear();
+        cleared = true;
+        return answer;
+      }
+      if (url === 'telvar://app/info/cache/size' && cleared) return sizeAfter();
+      return base.callRouterMethodForResult(call);
+    };
+    return {
+      ...channelHandlers,
+      vesko_flutter_mrqx_plugin: { ...base, callRouterMethodForResult: forResult },
+    };
+  }
+
+  it.each<[string, JsonValue]>([
+    ['nothing', null],
+    ['an empty text', ''],
+    ['"0"', '0'],
+    ['"false"', 'false'],
+    ['"1"', '1'],
+    ['true', true],
+  ])(
+    'any answer counts as done, also %s: the toast, then the size the host reads again',
+    async (_, answer) => {
+      const { host } = await open('android', {
+        handlers: clearing(
+          () => answer,
+          () => '0.3M',
+        ),
+      });
+      fireEvent.click(screen.getByText('清除缓存'));
+      expect(await screen.findByText('缓存已清除')).toBeTruthy();
+      expect(await screen.findByText('0.3M')).toBeTruthy();
+      expect(routerCalls(host, 'app/info/cache/size')).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, () => JsonValue]>([
+    ['fails', failure],
+    ['answers nothing', () => null],
+  ])('shows "0M" when the size read after the clearing %s', async (_, sizeAfter) => {
+    await open('ios', { handlers: clearing(() => null, sizeAfter) });
     fireEvent.click(screen.getByText('清除缓存'));
     expect(await screen.findByText('缓存已清除')).toBeTruthy();
     expect(await screen.findByText('0M')).toBeTruthy();
   });
 
-  it('shows nothing when the host does not confirm', async () => {
-    const { host } = await open('ios');
-    host.setFault('vesko_flutter_mrqx_plugin', 'callRouterMethodForResult', { kind: 'exception' });
+  it('shows nothing and keeps the size when the host says the clearing failed', async () => {
+    const { host } = await open('ios', { handlers: clearing(failure, () => '0.3M') });
     fireEvent.click(screen.getByText('清除缓存'));
     await waitFor(() => expect(routerCalls(host, 'app/info/cache/clear')[0]?.answer).not.toBeNull());
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText('缓存已清除')).toBeNull();
     expect(screen.getByText('23.6M')).toBeTruthy();
+    expect(routerCalls(host, 'app/info/cache/size')).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,7 @@ import { KlvMetaSwitch } from '../../kit/meta_widget/switch/klv_meta_switch';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { fireAndForget } from '../../platform/fire_and_forget';
+import { PlatformException } from '../../platform/platform_exception';
 import { Platform } from '../../platform/os';
 import {
   MaterialPageRoute,
@@ -25,11 +26,11 @@ import { AccountBindPage } from './account_bind_page';
 import { PersonInfoType } from './model/person_info_type';
 import {
   answerText,
-  clearCacheConfirmed,
   loginKind,
   lowerRows,
   showsLogout,
   showsUpdateDot,
+  sizeAfterClearing,
   type AccountSetRow,
 } from './viewModel/account_set_rules';
 import { AccountBarButton, AccountRow } from './widget/account_row';
@@ -105,14 +106,25 @@ export function AccountSetPage(_props: PageProps) {
     else KlvToast.show(GUEST);
   };
 
+  // Any answer of the host means done, also nothing; a platform exception means it cleared
+  // nothing, so the page tells nothing and keeps the size.
   const clearCache = () =>
-    void ask(MethodRouterUri.CLEAR_CACHE).then((answer) => {
-      if (!shown() || !clearCacheConfirmed(answer)) return;
-      KlvToast.show('缓存已清除');
-      void ask(MethodRouterUri.GET_CACHE_SIZE).then((size) => {
-        if (shown() && typeof size === 'string') setCacheSize(size);
-      });
-    });
+    fireAndForget(
+      'CLEAR_CACHE',
+      VeskoFlutterMrqxPlugin.callRouterMethodForResultOrThrow(MethodRouterUri.CLEAR_CACHE).then(
+        () => {
+          if (!shown()) return;
+          KlvToast.show('缓存已清除');
+          ask(MethodRouterUri.GET_CACHE_SIZE).then(
+            (size) => shown() && setCacheSize(sizeAfterClearing(size)),
+            () => shown() && setCacheSize(sizeAfterClearing(null)),
+          );
+        },
+        (e: unknown) => {
+          if (!(e instanceof PlatformException)) throw e;
+        },
+      ),
+    );
 
   const checkUpdate = () => {
     if (os === 'android') openHostPage('version/update');

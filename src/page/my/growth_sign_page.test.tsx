@@ -161,6 +161,23 @@ describe('the daily sign-in', () => {
     expect(screen.getByRole('button', { name: done ? '取消提醒' : '明天提醒我' })).toBeTruthy();
   });
 
+  it('sends one reminder switch at a time, and shows the value it sent', async () => {
+    const host = hostAnswering({ GET: () => SIGNED, PUT: () => ({}), POST: () => '1' });
+    await open('android', host);
+    const remind = await screen.findByRole('button', { name: '明天提醒我' });
+    fireEvent.click(remind);
+    fireEvent.click(remind);
+    expect(await screen.findByText('设置成功')).toBeTruthy();
+    await waitFor(() => expect(calls(host, 'postNetData')[0]?.answer).not.toBeNull());
+    expect(screen.getByRole('button', { name: '取消提醒' })).toBeTruthy();
+    expect(calls(host, 'postNetData').map((t) => (t.args as { params: unknown }).params)).toEqual([
+      { tip: 1 },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '取消提醒' }));
+    expect(await screen.findByRole('button', { name: '明天提醒我' })).toBeTruthy();
+    expect(calls(host, 'postNetData')).toHaveLength(2);
+  });
+
   it('gives way to the growth center, which then closes the container on back', async () => {
     const { host, module } = await open(
       'android',

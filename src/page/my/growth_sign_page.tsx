@@ -114,11 +114,17 @@ export function GrowthSignPage(_props: PageProps) {
     });
   };
 
+  // One switch at a time, and the button shows what the backend took: a second tap while the
+  // first is out would send the same value and flip the button back on its answer.
+  const switching = useRef(false);
   const onReminder = (model: GrowthSignInfoModel) => {
-    void switchReminder(model).then((done) => {
+    if (switching.current) return;
+    switching.current = true;
+    void switchReminder(model).then((tip) => {
+      switching.current = false;
       if (!mounted.current) return;
-      if (!done) return KlvToast.show(NETWORK_ERROR_TOAST);
-      model.tipTomorrow = model.tipTomorrow === 1 ? 0 : 1;
+      if (tip === null) return KlvToast.show(NETWORK_ERROR_TOAST);
+      model.tipTomorrow = tip;
       redraw((n) => n + 1);
       KlvToast.show('设置成功');
     });

@@ -30,14 +30,17 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
   const [submitting, setSubmitting] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
-  const onInput = (e: Event) => {
-    const field = e.currentTarget as HTMLInputElement;
-    const value = limitNickname(field.value);
+  // What an input method is composing is not text yet: the limit waits for it to be committed.
+  const composing = useRef(false);
+  const changed = (field: HTMLInputElement, limit: boolean) => {
+    const value = limit ? limitNickname(field.value) : field.value;
     if (value !== field.value) field.value = value;
     setText(value);
     if (value !== '' && !showClear) setShowClear(true);
     else if (value === '' && showClear) setShowClear(false);
   };
+  const onInput = (e: Event) =>
+    changed(e.currentTarget as HTMLInputElement, !(composing.current || (e as InputEvent).isComposing));
 
   const clear = () => {
     setText('');
@@ -45,23 +48,37 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
     setShowClear(false);
   };
 
+  // One save at a time: a tap while the request is out sends nothing. A saved name pops the page,
+  // so only a failure lets the user save again.
+  const saving = useRef(false);
+  const failed = () => {
+    saving.current = false;
+    if (!shown()) return;
+    KlvToast.show('提交失败', { duration: 1 });
+    setSubmitting(false);
+  };
+
   const save = async () => {
     const name = text;
-    if (name === '') return;
+    if (name === '' || saving.current) return;
+    saving.current = true;
     setSubmitting(true);
-    const result = await QXRequest.instance.put(APIConstants.MODIFY_USER_INFO, { nickName: name });
-    if (!shown()) return;
-    if (result.isSuccess) {
-      KlvToast.show('提交成功', { duration: 1 });
-      fireAndForget(
-        'UPDATE_USER_NICKNAME',
-        VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.UPDATE_USER_NICKNAME, { nickname: name }),
-      );
-      navigator.pop(name);
-    } else {
-      KlvToast.show('提交失败', { duration: 1 });
-      setSubmitting(false);
+    let saved: boolean;
+    try {
+      saved = (await QXRequest.instance.put(APIConstants.MODIFY_USER_INFO, { nickName: name })).isSuccess;
+    } catch (e) {
+      // No answer, or one that is not an object: told like a refusal, and reported.
+      failed();
+      throw e;
     }
+    if (!saved) return failed();
+    if (!shown()) return;
+    KlvToast.show('提交成功', { duration: 1 });
+    fireAndForget(
+      'UPDATE_USER_NICKNAME',
+      VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.UPDATE_USER_NICKNAME, { nickname: name }),
+    );
+    navigator.pop(name);
   };
 
   return (
@@ -79,6 +96,13 @@ export function ModifyNickNamePage({ nickname }: ModifyNickNamePageProps) {
             placeholder="请输入20字以内的昵称"
             aria-label="昵称"
             onInput={onInput}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e) => {
+              composing.current = false;
+              changed(e.currentTarget, true);
+            }}
           />
           <button
             type="button"

@@ -27,9 +27,9 @@ export function uploadedAvatarUrl(payload: unknown): string | null {
   return ImagePathUrlContants.getImageUrl(path, UPLOAD_PRESET, false);
 }
 
-/** The profile write of an avatar; a nickname not known yet is left out, never sent empty. */
+/** The profile write of an avatar: the nickname goes with it, empty while the user record is not known. */
 export function avatarWrite(nickname: string, avatar: string): Record<string, string> {
-  return nickname === '' ? { avatar } : { nickName: nickname, avatar };
+  return { nickName: nickname, avatar };
 }
 
 export interface HostUploadAnswer {

@@ -1,5 +1,5 @@
 // What the settings page decides from the host's answers: its rows, the red dot, the logout button
-// and whether a cache clearing was confirmed.
+// and the size shown after a cache clearing.
 import type { OsName } from '../../../platform/os';
 import { PersonInfoType } from '../model/person_info_type';
 
@@ -32,13 +32,11 @@ export const showsLogout = (status: string) => status !== '1';
 export const showsUpdateDot = (hint: string) => hint.includes('新版本');
 
 /**
- * Whether the host's answer to a cache clearing confirms it: a non-empty text other than "0" and
- * "false", or true. Nothing, an empty text or a refusal does not.
+ * The size the cache row shows after a clearing: the host's new size when it reads one, else
+ * "0M" (the cache was just cleared, whatever a host that keeps no size answers).
  */
-export function clearCacheConfirmed(answer: unknown): boolean {
-  if (answer === true) return true;
-  return typeof answer === 'string' && answer !== '' && answer !== '0' && answer !== 'false';
-}
+export const sizeAfterClearing = (answer: unknown): string =>
+  typeof answer === 'string' && answer !== '' ? answer : '0M';
 
 /** A host answer as the row shows it: a text as it is, anything else as nothing. */
 export const answerText = (answer: unknown): string => (typeof answer === 'string' ? answer : '');

@@ -36,14 +36,14 @@ export async function signIn(): Promise<ClaimOutcome> {
   }
 }
 
-/** Switches tomorrow's reminder; answers whether the backend took it. */
-export async function switchReminder(model: GrowthSignInfoModel): Promise<boolean> {
+/** Switches tomorrow's reminder; answers the value the backend took, or null when it took none. */
+export async function switchReminder(model: GrowthSignInfoModel): Promise<0 | 1 | null> {
   const tip = model.tipTomorrow === 1 ? 0 : 1;
   try {
     const result = await QXRequest.instance.post(APIConstants.API_GROWTH_SIGN, { tip });
     const data = (typeof result.data === 'object' && result.data !== null ? result.data : {}) as DovraJsonMap;
-    return result.errno === 0 && (data.result === '1' || data.result === 'true');
+    return result.errno === 0 && (data.result === '1' || data.result === 'true') ? tip : null;
   } catch {
-    return false;
+    return null;
   }
 }
