@@ -1,9 +1,10 @@
 // The module's import floors, as one ESLint rule: every module a file of src/ names (static
 // imports and re-exports, `import()`, type imports, `require`, worker URLs) is resolved to its
 // normalised path and checked against the floors. A folder of src/ imports only from its own
-// floor and the floors below it; a page area never from another area; nothing outside the router
-// from router/_internal/; only the app from the route table (the composition root, which alone
-// imports the pages); and product code no test support and nothing of the development host.
+// floor and the floors below it (the list not from the router); a page area never from another
+// area; nothing outside the router from router/_internal/; only the app from the route table (the
+// composition root, which alone imports the pages); and product code no test support and nothing
+// of the development host.
 import path from 'node:path';
 
 /** The floors, lowest first. */
@@ -15,6 +16,11 @@ export const FLOORS = [
   ['app', 'page'],
 ];
 
+/**
+ * Folders of one floor that import each other only one way: the route table configures the list
+ * template, and the list imports no router module.
+ */
+const ONE_WAY = { list: ['router'] };
 /** The router modules pages import: the page API, and the two helpers kept out of it. */
 const PAGE_ROUTER_MODULES = ['page_api', 'support/tools', 'support/telvar_loading_utils'];
 /** The composition root and its test: they import every floor, the pages among them. */
@@ -28,6 +34,8 @@ export const MESSAGES = {
   pageRouter:
     'Pages take the router through router/page_api (and support/tools, support/telvar_loading_utils).',
   area: 'A page area imports no other page area (nor the pages directly under src/page/); shared views go to src/widget/, a page opens another through the route table.',
+  oneWay:
+    'list/ imports no router module: the route table configures the list template, not the other way round.',
   entry: 'The entry starts the app; the pages come through the route table.',
   testSupport:
     'Product code imports no test support (src/testing/, a testing/ folder, a test file) and nothing of devhost/.',
@@ -85,6 +93,7 @@ export function violation(source, target) {
   const to = placeOf(target);
   if (!from.folder || !to.folder || stem(source).replace(/\.test$/, '') === ROUTE_TABLE) return null;
   if (forbiddenFor(from.folder).includes(to.folder)) return from.folder === 'entry' ? 'entry' : 'floor';
+  if (ONE_WAY[from.folder]?.includes(to.folder)) return 'oneWay';
   const inRouter = target.startsWith('src/router/') ? stem(target.slice('src/router/'.length)) : null;
   if (inRouter !== null && from.folder !== 'router' && /^_internal(\/|$)/.test(inRouter)) return 'internal';
   if (stem(target) === ROUTE_TABLE && from.folder !== 'app') return 'routeTable';

@@ -35,6 +35,10 @@ describe('import floors', () => {
     ['src/bridge/a.ts', "import { a } from '../common/Tool/text_form';", null],
     ['src/instrumentation/shadow_control/a.ts', "import { a } from '../../list/core/x';", null],
     ['src/instrumentation/custom_report/error_report/a.ts', "import { a } from '../platform/info';", null],
+    ['src/kit/utils/a.ts', "import { moduleNavigator } from '../../router/modal';", null],
+    ['src/router/support/a.ts', "import { K } from '../../kit/loading/k';", null],
+    ['src/list/a.tsx', "import { Tools } from '../router/support/tools';", 'oneWay'],
+    ['src/router/page_url_map.ts', "import { DovraConfig } from '../list/dovra_config';", null],
     ['src/page/my/a_page.tsx', "import svg from '../../assets/images/a.svg?raw';", null],
     ['src/common/a/b/c/d/e/f/g/h/i.ts', "import { a } from '../../../../../../../../../app/main';", 'floor'],
     // the router's internals and the route table
