@@ -3,7 +3,8 @@ import { MethodChannel } from '../../src/platform/method_channel';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
 import type { Fault } from './host_types';
 import { connectInProcessHost, type InProcessConnection } from './in_process';
-import { EMPTY_PAGE_ANSWER, MALFORMED_ANSWER, NON_JSON_ANSWER, SimulatedHost } from './simulated_host';
+import { EMPTY_PAGE_ANSWER, MALFORMED_ANSWER, NON_JSON_ANSWER } from './fault_rules';
+import { SimulatedHost } from './simulated_host';
 
 let connection: InProcessConnection | null = null;
 afterEach(() => {

@@ -1,11 +1,15 @@
-// The simulated native host: its containers, the bridge messages to and from each, the channel
-// handlers, injected faults, and what it shows (traffic, records). No DOM: the browser page and
-// the in-process helper attach a delivery function per container.
+// The simulated native host: its containers, the bridge messages to and from each, and its
+// settings. A call of a module is answered by `answerCall` (call_answer.ts) under the injected
+// faults (fault_rules.ts); what the host shows, the traffic and the records, is its `HostLog`
+// (host_log.ts). No DOM: the browser page and the in-process helper attach a delivery function
+// per container.
 import { readMessage, toWire, type JsonValue, type ReplyMessage } from '../../src/platform/bridge_protocol';
-import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';
 import { createSampleBackend } from '../backend/index';
 import type { BackendClient, SampleBackend } from '../backend/registry';
-import { AnswerThen, channelHandlers, type ChannelHandlers } from './channels';
+import { answerCall } from './call_answer';
+import { channelHandlers, type ChannelHandlers } from './channels';
+import { FaultRules } from './fault_rules';
+import { HostLog } from './host_log';
 import { nativePageClosed } from './native_pages';
 import { accounts, type SampleAccount } from './sample_data';
 import {
@@ -16,7 +20,6 @@ import {
   type HostOs,
   type HostRecord,
   type RecordKind,
-  type TrafficAnswer,
   type TrafficEntry,
 } from './host_types';
 import { ERROR_TYPE_TABLE } from '../../src/instrumentation/shadow_control/error_type_names';
@@ -49,16 +52,6 @@ type HostSetting =
 /** Request headers the host adds for its backend: the signed-in user's id, and the switches on. */
 export const BACKEND_USER_HEADER = 'x-devhost-user';
 export const BACKEND_SWITCHES_HEADER = 'x-devhost-switches';
-
-/** The traffic and record lists keep this many entries, dropping the oldest. */
-const KEPT_ENTRIES = 5000;
-
-/** The answer texts of the "malformed" and "non-JSON" faults. */
-export const MALFORMED_ANSWER = '{"errno":"0","error":false,"data":7}';
-export const NON_JSON_ANSWER = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-/** The answer text of the "empty page" fault. */
-export const EMPTY_PAGE_ANSWER =
-  '{"errno":0,"error":"","data":{"pageList":[],"pageNo":1,"lastPage":true,"totalCount":0}}';
 
 interface Pending {
   entry: TrafficEntry;
@@ -104,10 +97,14 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   readonly features = new Map<string, string | null>([['FLUTTER_ERROR_TYPES', defaultErrorTypes()]]);
 
   readonly containers: HostContainer[] = [];
-  readonly traffic: TrafficEntry[] = [];
-  readonly records: HostRecord[] = [];
-  private readonly faultRules = new Map<string, Fault>();
-  readonly missingChannels = new Set<string>();
+  private readonly log = new HostLog(
+    () => this.now(),
+    () => this.changed(),
+  );
+  readonly traffic: TrafficEntry[] = this.log.traffic;
+  readonly records: HostRecord[] = this.log.records;
+  private readonly faultRules = new FaultRules();
+  readonly missingChannels: Set<string> = this.faultRules.missingChannels;
   /** Backend behaviours switched on from the page (e.g. "community-save-refused"). */
   readonly backendSwitches = new Set<string>();
 
@@ -118,7 +115,6 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   /** Opened container id -> the opener's "openPage" answer, given when it closes. */
   private readonly openAnswers = new Map<string, (result: JsonValue) => void>();
   private readonly listeners = new Set<() => void>();
-  private seq = 0;
   private nextContainer = 1;
   private nextHostCall = 1;
   private revision = 0;
@@ -249,19 +245,24 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
       const p = this.pendingHostCalls.get(String(message.replyTo));
       if (!p || p.entry.container !== containerId) return;
       this.pendingHostCalls.delete(String(message.replyTo));
-      this.settle(p.entry, replyToAnswer(message));
+      this.log.settle(p.entry, replyToAnswer(message));
       p.resolve(message);
       return;
     }
-    const entry = this.log(containerId, 'in', message.id, message.channel, message.method, message.args);
-    void this.answer(c, message.channel, message.method, message.args).then(
-      ({ answer, flag, afterwards }) => {
-        entry.flag = flag;
-        this.settle(entry, answer);
-        this.deliver(containerId, { replyTo: message.id, ...answer } as ReplyMessage);
-        afterwards?.();
-      },
-    );
+    const entry = this.log.call(containerId, 'in', message.id, message.channel, message.method, message.args);
+    const call = {
+      host: this,
+      container: c,
+      channel: message.channel,
+      method: message.method,
+      args: message.args,
+    };
+    void answerCall(call, this.handlers, this.faultRules).then(({ answer, flag, afterwards }) => {
+      entry.flag = flag;
+      this.log.settle(entry, answer);
+      this.deliver(containerId, { replyTo: message.id, ...answer } as ReplyMessage);
+      afterwards?.();
+    });
   }
 
   /** A call of the host to a container's module; settles with the module's reply. */
@@ -273,7 +274,7 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   ): Promise<ReplyMessage> {
     const id = `h${this.nextHostCall++}`;
     const wire = toWire(args);
-    const entry = this.log(containerId, 'out', id, channel, method, wire);
+    const entry = this.log.call(containerId, 'out', id, channel, method, wire);
     if (!this.delivers.has(containerId)) {
       const reply: ReplyMessage = {
         replyTo: id,
@@ -283,7 +284,7 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
           details: null,
         },
       };
-      this.settle(entry, replyToAnswer(reply));
+      this.log.settle(entry, replyToAnswer(reply));
       return Promise.resolve(reply);
     }
     return new Promise((resolve) => {
@@ -306,19 +307,15 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   }
 
   clearTraffic(): void {
-    this.traffic.length = 0;
-    this.changed();
+    this.log.clearTraffic();
   }
 
   clearRecords(): void {
-    this.records.length = 0;
-    this.changed();
+    this.log.clearRecords();
   }
 
   record(kind: RecordKind, container: string, channel: string, method: string, args: JsonValue): void {
-    this.records.push({ seq: ++this.seq, time: this.now(), kind, container, channel, method, args });
-    trim(this.records);
-    this.changed();
+    this.log.record(kind, container, channel, method, args);
   }
 
   // ---- settings and faults ---------------------------------------------------------------
@@ -362,22 +359,16 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   }
 
   setFault(channel: string, method: string, fault: Fault | null): void {
-    const key = `${channel} ${method}`;
-    if (fault) this.faultRules.set(key, fault);
-    else this.faultRules.delete(key);
+    this.faultRules.set(channel, method, fault);
     this.changed();
   }
 
   faults(): FaultRule[] {
-    return [...this.faultRules].map(([key, fault]) => {
-      const [channel, method] = key.split(' ');
-      return { channel, method, fault };
-    });
+    return this.faultRules.list();
   }
 
   setChannelMissing(channel: string, missing: boolean): void {
-    if (missing) this.missingChannels.add(channel);
-    else this.missingChannels.delete(channel);
+    this.faultRules.setChannelMissing(channel, missing);
     this.changed();
   }
 
@@ -392,77 +383,6 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
   }
 
   // ---- internals -------------------------------------------------------------------------
-
-  private async answer(
-    c: HostContainer,
-    channel: string,
-    method: string,
-    args: JsonValue,
-  ): Promise<{ answer: TrafficAnswer; flag: string | null; afterwards?: () => void }> {
-    if (this.missingChannels.has(channel))
-      return { answer: { notImplemented: true }, flag: 'channel missing' };
-    const fault = this.faultRules.get(`${channel} ${method}`) ?? this.faultRules.get(`${channel} *`);
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
-    else if (fault) return { answer: faultAnswer(fault), flag: `fault: ${fault.kind}` };
-    const handler = this.handlers[channel]?.[method];
-    if (!handler) return { answer: { notImplemented: true }, flag: null };
-    try {
-      const value = await handler({ host: this, container: c, method, args });
-      const result = toWire(value instanceof AnswerThen ? value.value : value);
-      return {
-        answer: { result },
-        flag: fault ? `fault: delay ${fault.ms} ms` : backendFlag(channel, result),
-        afterwards: value instanceof AnswerThen ? value.afterwards : undefined,
-      };
-    } catch (e) {
-      if (e instanceof MissingPluginException) return { answer: { notImplemented: true }, flag: null };
-      const code = e instanceof PlatformException ? e.code : 'error';
-      return {
-        answer: {
-          error: {
-            code,
-            message: e instanceof Error ? e.message : String(e),
-            details: e instanceof PlatformException ? e.details : null,
-          },
-        },
-        flag: 'error',
-      };
-    }
-  }
-
-  private log(
-    container: string,
-    direction: TrafficEntry['direction'],
-    id: number | string,
-    channel: string,
-    method: string,
-    args: JsonValue,
-  ): TrafficEntry {
-    const entry: TrafficEntry = {
-      seq: ++this.seq,
-      time: this.now(),
-      container,
-      direction,
-      id,
-      channel,
-      method,
-      args,
-      answer: null,
-      answeredAt: null,
-      flag: null,
-    };
-    this.traffic.push(entry);
-    trim(this.traffic);
-    this.changed();
-    return entry;
-  }
-
-  private settle(entry: TrafficEntry, answer: TrafficAnswer): void {
-    entry.answer = answer;
-    entry.answeredAt = this.now();
-    if (!entry.flag && !('result' in answer)) entry.flag = 'error' in answer ? 'error' : 'not implemented';
-    this.changed();
-  }
 
   private deliver(containerId: string, message: object): void {
     const deliver = this.delivers.get(containerId);
@@ -481,44 +401,6 @@ export class SimulatedHost<B extends BackendClient = SampleBackend> {
 
 function copyAccount(a: SampleAccount): SampleAccount {
   return { ...a, user: a.user && { ...a.user } };
-}
-
-function trim(list: unknown[]): void {
-  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES);
-}
-
-function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): TrafficAnswer {
-  switch (fault.kind) {
-    case 'exception':
-      return {
-        error: {
-          code: fault.code ?? 'HOST_ERROR',
-          message: fault.message ?? 'Injected failure',
-          details: null,
-        },
-      };
-    case 'notImplemented':
-      return { notImplemented: true };
-    case 'malformed':
-      return { result: MALFORMED_ANSWER };
-    case 'nonJson':
-      return { result: NON_JSON_ANSWER };
-    case 'emptyPage':
-      return { result: EMPTY_PAGE_ANSWER };
-  }
-}
-
-/** Marks a network answer whose envelope reports an error, so the panel shows it. */
-function backendFlag(channel: string, result: JsonValue): string | null {
-  if (channel !== 'flutter_mrqx_network_plugin' || typeof result !== 'string') return null;
-  try {
-    const body = JSON.parse(result) as { errno?: unknown; error?: unknown };
-    return typeof body.errno === 'number' && body.errno !== 0
-      ? `errno ${body.errno}: ${String(body.error)}`
-      : null;
-  } catch {
-    return 'not JSON';
-  }
 }
 
 /** The default error-type list: the error classes' names (thrown non-error values stay custom reports). */

@@ -1,15 +1,18 @@
 // The course pages' state views: the template's loading box, and their own empty and error pictures.
 import type { VNode } from 'preact';
-import { Tools } from '../router/support/tools';
+import { LocalAssets } from '../common/resource/local_assets';
 import { ViewState } from '../common/vm_framework/view_state';
 import { KlvEmptyStateWidget } from '../kit/empty/klv_empty_state_widget';
 import { DovraEmptyBox, DovraLoadingStack, type DovraRetry } from './dovra_state_view';
+
+/** A picture of the module's package, as `Tools.getAssetImage` gives it to pages. */
+const assetImage = (name: string) => LocalAssets.obtain(name, 2.0);
 
 /** The error view of the app's variants: "加载失败啦" with "请点击页面重试". */
 export function appErrorStateView(retry: DovraRetry): VNode {
   return (
     <KlvEmptyStateWidget
-      image={Tools.getAssetImage('images/empty_nonetwork.png')}
+      image={assetImage('images/empty_nonetwork.png')}
       title="加载失败啦"
       operateTexts={['请点击页面重试']}
       action={retry ? () => retry() : null}
@@ -20,7 +23,7 @@ export function appErrorStateView(retry: DovraRetry): VNode {
 
 /** The empty view of the app's variants: a picture and a title, without an action. */
 export function appEmptyStateView(image: string, title: string): VNode {
-  return <KlvEmptyStateWidget image={Tools.getAssetImage(image)} title={title} />;
+  return <KlvEmptyStateWidget image={assetImage(image)} title={title} />;
 }
 
 export const LessonDovraStateView = {

@@ -83,6 +83,12 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     // the scenario page loads on demand
     expect(await screen.findByText('相关课程', {}, { timeout: 10_000 })).toBeTruthy();
     expect(await module.topRouteInfo()).toMatchObject({ className: 'PdskWxyyPage' });
+    // through the route table, sliding on every platform
+    expect(module.navigator!.topRoute!.settings).toEqual({
+      name: 'telvar/page/wxyy',
+      arguments: new Map([['trainId', 2001]]),
+    });
+    expect([...container.querySelectorAll('.rn-route')].pop()!.getAttribute('data-transition')).toBe('slide');
   });
 
   it.each(['exception', 'nonJson'] as const)(

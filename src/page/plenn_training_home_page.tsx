@@ -10,9 +10,9 @@ import { LessonDovraStateView } from '../list/lesson_dovra_state_view';
 import { fireAndForget } from '../platform/fire_and_forget';
 import { Platform } from '../platform/os';
 import {
-  CupertinoPageRoute,
   moduleNavigator,
   PageScaffold,
+  pushNamedSliding,
   useAfterFirstFrame,
   type PageProps,
 } from '../router/page_api';
@@ -22,22 +22,16 @@ import { TrainingListWidget, TrainingType } from '../widget/training_list_widget
 import { PlennTrainingHomeViewModel } from './plenn_training_home_view_model';
 import './plenn_training_home_page.css';
 
+/** The route of the invitation scenario page in the route table. */
+const SCENARIO_ROUTE = 'telvar/page/wxyy';
+
 /** Where a scenario card leads: the invitation page in the module, else the scenario's web page. */
 export function openTrainingScenario(model: PlennTrainingModel): void {
   if (model.type === INVITATION_SCENARIO_TYPE) {
     const params = new Map<string, unknown>([['trainId', model.id]]);
-    // The scenario page is a route page too: loaded on demand, as its route loads it.
-    fireAndForget(
-      'navigator.push',
-      import('./pdsk/pdsk_wxyy_page').then(({ PdskWxyyPage }) =>
-        moduleNavigator()?.push(
-          new CupertinoPageRoute({
-            settings: { name: 'telvar/page/wxyy', arguments: params },
-            builder: () => <PdskWxyyPage params={params} />,
-          }),
-        ),
-      ),
-    );
+    // Through the route table, as the host opens it, in the sliding page route on every platform.
+    const navigator = moduleNavigator();
+    if (navigator) fireAndForget('navigator.push', pushNamedSliding(navigator, SCENARIO_ROUTE, params));
     return;
   }
   const web = { openUrl: model.h5Url };

@@ -30,11 +30,29 @@ describe('fireAndForget', () => {
   });
 
   it('drops failures while no reporter is set, and a failing reporter reaches nobody', async () => {
-    fireAndForget('a', Promise.reject(new Error('before start-up')));
-    setFireAndForgetReporter(() => {
-      throw new Error('reporter broke');
-    });
-    fireAndForget('b', Promise.reject(new Error('later')));
-    await settle();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      fireAndForget('a', Promise.reject(new Error('before start-up')));
+      await settle();
+      const heard: unknown[] = [];
+      setFireAndForgetReporter((error) => {
+        heard.push(error);
+        throw new Error('reporter broke');
+      });
+      const later = new Error('later');
+      fireAndForget('b', Promise.reject(later));
+      expect(() =>
+        fireAndForget('c', () => {
+          throw 'thrown';
+        }),
+      ).not.toThrow();
+      await settle();
+      expect(heard).toEqual(['thrown', later]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });

@@ -21,5 +21,6 @@ export {
 export { moduleNavigator, showDialog, showModalBottomSheet, type ShowModalOptions } from './modal';
 export { useAfterFirstFrame, useTaviNotification } from './page_hooks';
 export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
+export { pushNamedSliding } from './push_named_sliding';
 export { RouteParamReader } from './route_param_reader';
 export { FlutterRunnerHelper } from './support/runner_helper';

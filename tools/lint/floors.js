@@ -1,8 +1,10 @@
-// The module's import floors, as per-folder `no-restricted-imports` rules: a folder of src/ imports
-// only from its own floor and the floors below it, a page area never from another area, nothing
-// outside the router from router/_internal/, and only the app from the route table (the
-// composition root, which alone imports the pages).
-import fs from 'node:fs';
+// The module's import floors, as one ESLint rule: every module a file of src/ names (static
+// imports and re-exports, `import()`, type imports, `require`, worker URLs) is resolved to its
+// normalised path and checked against the floors. A folder of src/ imports only from its own
+// floor and the floors below it (the list not from the router); a page area never from another
+// area; nothing outside the router from router/_internal/; only the app from the route table (the
+// composition root, which alone imports the pages); and product code no test support and nothing
+// of the development host.
 import path from 'node:path';
 
 /** The floors, lowest first. */
@@ -14,89 +16,185 @@ export const FLOORS = [
   ['app', 'page'],
 ];
 
-const MESSAGE =
-  'Imports run down the floors: platform <- bridge, common <- router, list, kit, instrumentation <- widget <- app, pages.';
-const MAX_DEPTH = 8;
+/**
+ * Folders of one floor that import each other only one way: the route table configures the list
+ * template, and the list imports no router module.
+ */
+const ONE_WAY = { list: ['router'] };
 /** The router modules pages import: the page API, and the two helpers kept out of it. */
 const PAGE_ROUTER_MODULES = ['page_api', 'support/tools', 'support/telvar_loading_utils'];
-const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const up = (n) => `^(\\.\\./){${n}}`;
+/** The composition root and its test: they import every floor, the pages among them. */
+const ROUTE_TABLE = 'src/router/page_url_map';
+
+export const MESSAGES = {
+  floor:
+    'Imports run down the floors: platform <- bridge, common <- router, list, kit, instrumentation <- widget <- app, pages.',
+  internal: 'Outside the router, use its page API (router/page_api) or the root API (router/root_api).',
+  routeTable: 'The route table is the composition root: only the app imports it.',
+  pageRouter:
+    'Pages take the router through router/page_api (and support/tools, support/telvar_loading_utils).',
+  area: 'A page area imports no other page area (nor the pages directly under src/page/); shared views go to src/widget/, a page opens another through the route table.',
+  oneWay:
+    'list/ imports no router module: the route table configures the list template, not the other way round.',
+  entry: 'The entry starts the app; the pages come through the route table.',
+  testSupport:
+    'Product code imports no test support (src/testing/, a testing/ folder, a test file) and nothing of devhost/.',
+  outside: 'Product code imports nothing outside src/.',
+  literal:
+    'In product code, name the module of a dynamic import with a literal path, so that the floors can check it.',
+};
 
 const floorOf = (folder) => FLOORS.findIndex((f) => f.includes(folder));
+const stem = (p) => p.replace(/\.(d\.ts|tsx?|jsx?|mjs|cjs)$/, '');
+
+/** Test support: test files, `testing/` folders (src/testing/ among them) and the development host. */
+function isTestSupport(rel) {
+  return (
+    /\.(test|spec|bench)(\.[cm]?[jt]sx?)?$/.test(rel) ||
+    /(^|\/)testing(\/|$)/.test(rel) ||
+    rel === 'devhost' ||
+    rel.startsWith('devhost/')
+  );
+}
+
+/**
+ * Where a project file sits for the floors: `folder` is its folder of src/ ('entry' for
+ * src/main.tsx, 'page' for the other files directly under src/, null outside src/ or in a folder
+ * of no floor); `area` is its page area ('' for files directly under src/page/, '.' for a page
+ * directly under src/).
+ */
+function placeOf(rel) {
+  const parts = rel.split('/');
+  if (parts[0] !== 'src' || parts.length < 2) return { folder: null, area: null };
+  if (parts.length === 2) {
+    if (stem(parts[1]) === 'main') return { folder: 'entry', area: null };
+    return { folder: 'page', area: '.' };
+  }
+  const folder = parts[1];
+  if (folder === 'page') return { folder, area: parts.length === 3 ? '' : parts[2] };
+  return { folder: floorOf(folder) >= 0 ? folder : null, area: null };
+}
 
 /** Folders a file of `folder` may not import: every higher floor; app and pages not each other. */
 function forbiddenFor(folder) {
-  const own = floorOf(folder);
-  const above = FLOORS.slice(own + 1).flat();
+  if (folder === 'entry') return ['page'];
+  const above = FLOORS.slice(floorOf(folder) + 1).flat();
   if (folder === 'app') above.push('page');
   if (folder === 'page') above.push('app');
   return above;
 }
 
-const filesAt = (dir, depth) => [`${dir}/${'*/'.repeat(depth)}*.{ts,tsx}`];
-
-const internal = {
-  regex: '(^|/)router/_internal(/|$)',
-  message: 'Outside the router, use its page API (router/page_api) or the root API (router/root_api).',
-};
-const routeTable = {
-  regex: '(^|/)page_url_map$',
-  message: 'The route table is the composition root: only the app imports it.',
-};
-
-function rule(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
-}
-
-/** The page areas: the folders of src/page/ (read at each lint run, so new areas are covered). */
-function pageAreas(root) {
-  const dir = path.join(root, 'src', 'page');
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .filter((e) => e.isDirectory())
-    .map((e) => e.name);
-}
-
-/**
- * The flat-config blocks of the floors. Relative imports are matched by how far they climb: from
- * a file `depth` folders below src/, `depth` times "../" reaches src/, so the next segment names
- * the floor imported. One block per folder and depth, so that each file gets one rule.
- */
-export function floorConfigs(areas = pageAreas(process.cwd())) {
-  const blocks = [];
-  for (const folder of FLOORS.flat()) {
-    const forbidden = forbiddenFor(folder);
-    for (const area of folder === 'page' ? areas : [null]) {
-      for (let depth = area ? 2 : 1; depth <= MAX_DEPTH; depth++) {
-        const patterns = [];
-        if (forbidden.length) {
-          patterns.push({ regex: `${up(depth)}(${forbidden.join('|')})(/|$)`, message: MESSAGE });
-        }
-        if (area) {
-          patterns.push({
-            regex: `${up(depth)}router/(?!(${PAGE_ROUTER_MODULES.map(escape).join('|')})$)`,
-            message:
-              'Pages take the router through router/page_api (and support/tools, support/telvar_loading_utils).',
-          });
-          patterns.push({
-            regex: `${up(depth - 1)}(?!${escape(area)}(/|$))[^./][^/]*(/|$)`,
-            message: 'A page area imports no other page area; shared views go to src/widget/.',
-          });
-        }
-        if (folder !== 'router') patterns.push(internal);
-        if (folder !== 'app') patterns.push(routeTable);
-        const dir = area ? `src/page/${area}` : `src/${folder}`;
-        blocks.push({
-          files: filesAt(dir, depth - (area ? 2 : 1)),
-          ignores:
-            folder === 'router' ? ['src/router/page_url_map.ts', 'src/router/page_url_map.test.ts'] : [],
-          rules: rule(patterns),
-        });
-      }
-    }
+/** The first broken floor rule of importing `target` from `source` (both project paths), or null. */
+export function violation(source, target) {
+  const product = source.startsWith('src/') && !isTestSupport(source);
+  if (product && isTestSupport(target)) return 'testSupport';
+  if (product && !target.startsWith('src/')) return 'outside';
+  const from = placeOf(source);
+  const to = placeOf(target);
+  if (!from.folder || !to.folder || stem(source).replace(/\.test$/, '') === ROUTE_TABLE) return null;
+  if (forbiddenFor(from.folder).includes(to.folder)) return from.folder === 'entry' ? 'entry' : 'floor';
+  if (ONE_WAY[from.folder]?.includes(to.folder)) return 'oneWay';
+  const inRouter = target.startsWith('src/router/') ? stem(target.slice('src/router/'.length)) : null;
+  if (inRouter !== null && from.folder !== 'router' && /^_internal(\/|$)/.test(inRouter)) return 'internal';
+  if (stem(target) === ROUTE_TABLE && from.folder !== 'app') return 'routeTable';
+  if (from.folder === 'page') {
+    if (inRouter !== null && !PAGE_ROUTER_MODULES.includes(inRouter)) return 'pageRouter';
+    if (to.folder === 'page' && to.area !== from.area) return 'area';
   }
-  // The route table imports any floor, the pages among them, and keeps the rest.
-  blocks.push({ files: ['src/router/page_url_map.ts'], rules: rule([]) });
-  return blocks;
+  return null;
+}
+
+/** The project path a specifier names from `file`, or null for a package. */
+function resolve(root, file, specifier) {
+  const bare = specifier.replace(/[?#].*$/, '');
+  let absolute;
+  if (bare.startsWith('.')) absolute = path.resolve(path.dirname(file), bare);
+  else if (bare.startsWith('/')) absolute = path.join(root, bare);
+  else return null;
+  return path.relative(root, absolute).split(path.sep).join('/');
+}
+
+/** The literal text of a module name, or undefined when it is computed. */
+function literalText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return undefined;
+}
+
+const isImportMetaUrl = (node) =>
+  node?.type === 'MemberExpression' &&
+  node.object.type === 'MetaProperty' &&
+  node.object.meta.name === 'import' &&
+  node.property.type === 'Identifier' &&
+  node.property.name === 'url';
+
+const importsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports run down the floors of src/.' },
+    messages: MESSAGES,
+    schema: [],
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = context.filename;
+    const source = path.relative(root, file).split(path.sep).join('/');
+    if (!source.startsWith('src/')) return {};
+    const product = !isTestSupport(source);
+
+    function check(node, specifier) {
+      if (specifier === undefined) {
+        // Tests may load modules by a computed name (a table of modules to load first).
+        if (product) context.report({ node, messageId: 'literal' });
+        return;
+      }
+      const target = resolve(root, file, specifier);
+      const broken = target === null ? null : violation(source, target);
+      if (broken) context.report({ node, messageId: broken });
+    }
+    const checkSource = (node) => {
+      if (node.source) check(node.source, literalText(node.source));
+    };
+
+    return {
+      ImportDeclaration: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
+      ImportExpression: (node) => check(node.source, literalText(node.source)),
+      TSImportType(node) {
+        const argument = node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument;
+        check(node, literalText(argument));
+      },
+      TSExternalModuleReference: (node) => check(node, literalText(node.expression)),
+      CallExpression(node) {
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'require' &&
+          node.arguments.length === 1
+        ) {
+          check(node, literalText(node.arguments[0]));
+        }
+      },
+      NewExpression(node) {
+        const [url, base] = node.arguments;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && isImportMetaUrl(base)) {
+          const text = literalText(url);
+          if (text !== undefined) check(node, text);
+        }
+      },
+    };
+  },
+};
+
+export const floorsPlugin = { meta: { name: 'floors' }, rules: { imports: importsRule } };
+
+/** The flat-config block of the floors, for every file of src/. */
+export function floorConfigs() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx,js,jsx,mts,cts}'],
+      plugins: { floors: floorsPlugin },
+      rules: { 'floors/imports': 'error' },
+    },
+  ];
 }
