@@ -172,7 +172,10 @@ function sameSizes(a: readonly Size[], b: readonly Size[]): boolean {
   return a.length === b.length && a.every((s, i) => s.width === b[i].width && s.height === b[i].height);
 }
 
-/** A label as the app's charts show it: at most 60 by 32, two lines of bold 12, cut with an ellipsis. */
+/**
+ * A label as the app's charts show it: at most 60 by 32, two lines of bold 12, cut with an
+ * ellipsis; its own line breaks and spaces are kept, as a label text of "name \n score" means.
+ */
 export function KlvRadarChartLabel({ text }: { text: string }) {
   return (
     <div
@@ -188,6 +191,7 @@ export function KlvRadarChartLabel({ text }: { text: string }) {
         WebkitBoxOrient: 'vertical',
         WebkitLineClamp: 2,
         textOverflow: 'ellipsis',
+        whiteSpace: 'pre-wrap',
         wordBreak: 'break-all',
       }}
     >
@@ -196,7 +200,13 @@ export function KlvRadarChartLabel({ text }: { text: string }) {
   );
 }
 
-/** The app's chart: the series (each a list of values) and one label text per dimension. */
+/** The axes of the app's chart: labels and values after the fifth are not shown. */
+const DEFAULT_AXES = 5;
+
+/**
+ * The app's chart: the series (each a list of values) and one label text per dimension, on five
+ * axes. Fewer than five labels draw that many axes (from three; below three nothing).
+ */
 KlvRadarChart.defaultStyle = (
   values: readonly (readonly number[] | null | undefined)[],
   labels: readonly string[],
@@ -211,7 +221,7 @@ KlvRadarChart.defaultStyle = (
     ringColor={0xffcccccc}
     rotateAngle={0}
     dataProvider={new DefaultRadarProvider(values)}
-    labels={labels.map((text, i) => (
+    labels={labels.slice(0, DEFAULT_AXES).map((text, i) => (
       <KlvRadarChartLabel key={i} text={text} />
     ))}
   />
