@@ -52,6 +52,13 @@ test('the default radar draws five axes of seven labels', async ({ page }) => {
   );
 });
 
+test('a radar chart in a narrower room takes that room to the fraction of a pixel', async ({ page }) => {
+  const room = page.getByTestId('radar-five');
+  await room.evaluate((e) => (e.style.cssText += 'width: 250.5px; padding: 0 10px;'));
+  const chart = room.getByTestId('klv-radar-chart');
+  await expect.poll(async () => (await chart.boundingBox())!.width).toBe(250.5);
+});
+
 test('a radar label keeps its own line break', async ({ page }) => {
   // "开场 \n 9/6分" would fit on one line of 60: the break alone makes it two lines of 16
   const label = page.getByTestId('radar-three').locator('[data-radar-label="0"] > div');
