@@ -1,8 +1,6 @@
 // The score radar of the training analysis: the kit's radar chart in its default style, five axes.
 import { KlvRadarChart } from '../kit/component_widget/charts/radar/klv_radar_chart';
 
-const AXES = 5;
-
 export interface CustomRadarWidgetProps {
   /** One per axis; the first five label the five axes. */
   labels: readonly string[];
@@ -10,12 +8,10 @@ export interface CustomRadarWidgetProps {
   dataSources: readonly (readonly number[])[];
 }
 
+/**
+ * Labels and values after the fifth are not drawn. A run scored on fewer dimensions gets as many
+ * axes as it has (from three, as the kit's chart draws them) rather than no radar at all.
+ */
 export function CustomRadarWidget({ labels, dataSources }: CustomRadarWidgetProps) {
-  // The chart needs five labels; with fewer there is nothing to draw.
-  if (labels.length < AXES) return <div class="custom-radar" data-state="empty" />;
-  return (
-    <div class="custom-radar" data-state="chart">
-      {KlvRadarChart.defaultStyle(dataSources, labels.slice(0, AXES))}
-    </div>
-  );
+  return <div class="custom-radar">{KlvRadarChart.defaultStyle(dataSources, labels)}</div>;
 }

@@ -249,9 +249,14 @@ describe('CustomRadarWidget', () => {
     expect(container.querySelectorAll('[data-part="series"]')).toHaveLength(2);
   });
 
-  it('draws nothing with fewer than five labels', () => {
-    const { container } = render(<CustomRadarWidget labels={['a', 'b', 'c']} dataSources={[[1, 2, 3]]} />);
-    expect(container.querySelector('.custom-radar')!.getAttribute('data-state')).toBe('empty');
-    expect(container.querySelector('svg')).toBeNull();
+  it.each([
+    [4, 4],
+    [3, 3],
+    [2, 0],
+  ])('with %i labels draws %i axes, as the kit chart does', (n, axes) => {
+    const labels = ['a', 'b', 'c', 'd'].slice(0, n);
+    const { container } = render(<CustomRadarWidget labels={labels} dataSources={[[1, 2, 3, 4]]} />);
+    expect(container.querySelectorAll('[data-radar-label]')).toHaveLength(axes);
+    expect(container.querySelectorAll('[data-part="series"]')).toHaveLength(axes ? 1 : 0);
   });
 });

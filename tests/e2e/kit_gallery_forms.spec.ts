@@ -42,6 +42,30 @@ test('the radar chart lays five labels of 60 x 32 out as measured', async ({ pag
   await expect(page.locator('[data-testid="radar-two"] [data-state="empty"]')).toBeAttached();
 });
 
+test('the default radar draws five axes of seven labels', async ({ page }) => {
+  const seven = page.getByTestId('radar-seven');
+  await expect(seven.locator('[data-radar-label]')).toHaveCount(5);
+  await expect(seven.getByText('议价')).toHaveCount(0);
+  await expect(seven.locator('[data-part="web"] polygon').first()).toHaveAttribute(
+    'points',
+    /^(\S+ ){4}\S+$/,
+  );
+});
+
+test('a radar chart in a narrower room takes that room to the fraction of a pixel', async ({ page }) => {
+  const room = page.getByTestId('radar-five');
+  await room.evaluate((e) => (e.style.cssText += 'width: 250.5px; padding: 0 10px;'));
+  const chart = room.getByTestId('klv-radar-chart');
+  await expect.poll(async () => (await chart.boundingBox())!.width).toBe(250.5);
+});
+
+test('a radar label keeps its own line break', async ({ page }) => {
+  // "开场 \n 9/6分" would fit on one line of 60: the break alone makes it two lines of 16
+  const label = page.getByTestId('radar-three').locator('[data-radar-label="0"] > div');
+  await expect(label).toHaveText(/^开场/);
+  expect(await label.evaluate((e) => e.getBoundingClientRect().height)).toBe(32);
+});
+
 test('a finger on a bar selects it and dims the others; a second touch clears it', async ({ page }, info) => {
   const chart = page.getByTestId('bar-demo');
   const bars = chart.locator('[data-part="bar"]');

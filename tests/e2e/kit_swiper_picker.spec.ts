@@ -163,3 +163,26 @@ test('the mode picker opens on the current mode, stays under a downward drag, cl
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('picker-result')).toHaveText('模式：通关模式');
 });
+
+test('the carousel and the wheel draw to their box to the fraction of a pixel', async ({ page }) => {
+  const swiper = page.getByTestId('swiper-three');
+  await swiper.evaluate((e) => (e.style.width = '300.5px'));
+  const current = swiper.locator('[data-page][data-state="current"]');
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [(await swiper.boundingBox())!, (await current.boundingBox())!];
+      return [inner.width / outer.width, (inner.x - outer.x) / outer.width].map((v) => v.toFixed(4));
+    })
+    .toEqual(['0.8500', '0.0750']);
+
+  const wheel = page.getByTestId('gallery-wheel').getByTestId('klv-picker');
+  await wheel.evaluate((e) => (e.parentElement!.style.height = '240.5px'));
+  const row = wheel.locator('[data-row="1"]');
+  // the selected row sits in the middle of the wheel
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [(await wheel.boundingBox())!, (await row.boundingBox())!];
+      return (inner.y + inner.height / 2 - (outer.y + outer.height / 2)).toFixed(2);
+    })
+    .toBe('0.00');
+});

@@ -90,7 +90,7 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
     expect(await module.topRouteInfo()).toMatchObject({ className: 'PdskScoreAnalysisPage' });
     expect(screen.getByTestId('score-header-score').textContent).toBe('86分');
     expect(screen.getByText('99%')).toBeTruthy();
-    expect(container.querySelector('.custom-radar')!.getAttribute('data-axes')).toBe('5');
+    expect(container.querySelectorAll('.custom-radar [data-radar-label]')).toHaveLength(5);
     expect(container.querySelectorAll('.score-detail-item')).toHaveLength(5);
     expect(posts(host, EVALUATE)[0]).toMatchObject({ roomId: 'room-88' });
     expect(await screen.findByText('语音识别准确')).toBeTruthy();
@@ -99,13 +99,13 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
   });
 
   it.each([
-    ['room-4', '4', 4],
-    ['room-0', '5', 5],
-    ['room-6', '5', 6],
+    ['room-4', 4, 4],
+    ['room-0', 5, 5],
+    ['room-6', 5, 6],
   ])('%s draws %s axes and lists %i dimensions', async (roomId, axes, items) => {
     const { container } = await open(os, { trainId: '2001', trainType: 'practice', roomId });
     await waitFor(() => expect(container.querySelector('.custom-radar svg')).toBeTruthy());
-    expect(container.querySelector('.custom-radar')!.getAttribute('data-axes')).toBe(axes);
+    expect(container.querySelectorAll('.custom-radar [data-radar-label]')).toHaveLength(axes);
     expect(container.querySelectorAll('.score-detail-item')).toHaveLength(items);
   });
 

@@ -49,6 +49,8 @@ async function pushedPage(route?: MaterialPageRoute) {
 
 const edges = (root: Element) => [...root.querySelectorAll<HTMLElement>('.rn-back-swipe-edge')];
 const topLayer = (root: Element) => [...root.querySelectorAll<HTMLElement>('.rn-route')].at(-1)!;
+/** What the finger lands on at the left edge: the top page's own content. */
+const underFinger = (root: Element) => topLayer(root).firstElementChild as HTMLElement;
 
 /** A finger from the left edge along `xs`, `ms` apart; released after `rest` ms still. */
 async function swipe(edge: HTMLElement, xs: number[], { ms = 16, rest = 0, lift = true } = {}) {
@@ -79,7 +81,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
   it('moves the page with the finger over the page below, and pops it past half the width', async () => {
     const { view, navigator, popped } = await pushedPage();
     const seen = listen();
-    const [edge] = edges(view.container);
+    const edge = underFinger(view.container);
 
     await swipe(edge, [30, 100, 230], { ms: 100, lift: false });
     const layer = topLayer(view.container);
@@ -99,7 +101,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
 
   it('pops on a fast fling however short', async () => {
     const { view, navigator } = await pushedPage();
-    await swipe(edges(view.container)[0], [30, 60, 90], { ms: 16 });
+    await swipe(underFinger(view.container), [30, 60, 90], { ms: 16 });
     await vi.runAllTimersAsync();
     expect(navigator.routes).toHaveLength(1);
   });
@@ -107,7 +109,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
   it('slides back from a short swipe, and the entrance completes again', async () => {
     const { view, navigator } = await pushedPage();
     const seen = listen();
-    await swipe(edges(view.container)[0], [30, 80, 120], { ms: 100, rest: 100 });
+    await swipe(underFinger(view.container), [30, 80, 120], { ms: 100, rest: 100 });
     const layer = topLayer(view.container);
     expect(layer.dataset.state).toBe('settling');
     expect(layer.style.getPropertyValue('--rn-swipe-x')).toBe('0px');
@@ -118,7 +120,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
     expect(seen).toEqual(['entered runner(test/b)', 'hasPushed test/b']);
 
     // And it can be swiped again.
-    await swipe(edges(view.container)[0], [30, 300], { ms: 100, rest: 100 });
+    await swipe(underFinger(view.container), [30, 300], { ms: 100, rest: 100 });
     await vi.runAllTimersAsync();
     expect(navigator.routes).toHaveLength(1);
   });
@@ -143,7 +145,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
   ] as const)('leaves the page in place for %s', async (_, open, moves) => {
     const { view, navigator } = await open();
     const seen = listen();
-    const edge = edges(view.container)[0];
+    const edge = underFinger(view.container);
     const at = ([clientX, clientY]: readonly [number, number]) => ({
       pointerId: 1,
       pointerType: 'touch',
@@ -164,7 +166,7 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
     const { view, navigator } = await pushedPage();
     void showDialog({ builder: () => <p>d</p> });
     await vi.runAllTimersAsync();
-    await swipe(edges(view.container)[0], [30, 300], { ms: 100, rest: 100 });
+    await swipe(underFinger(view.container), [30, 300], { ms: 100, rest: 100 });
     await vi.runAllTimersAsync();
     expect(navigator.routes).toHaveLength(3);
 
@@ -179,18 +181,46 @@ describe('the back swipe of a page pushed in-app on iOS', () => {
     expect(edges(view.container)).toHaveLength(0);
   });
 
-  it('passes a tap on the edge to what lies under it', async () => {
+  it('leaves a press and a tap at the edge to the page, once each, and swallows the click that ends a swipe', async () => {
     const { view } = await pushedPage();
-    const edge = edges(view.container)[0];
-    const below = topLayer(view.container).querySelector('div')!;
-    const taps = vi.fn();
-    below.addEventListener('click', taps);
-    const from = vi.spyOn(document, 'elementFromPoint').mockReturnValue(below);
-    fireEvent.pointerDown(edge, { pointerId: 1, pointerType: 'touch', clientX: 4, clientY: 300 });
-    fireEvent.pointerUp(edge, { pointerId: 1, pointerType: 'touch', clientX: 4, clientY: 300 });
-    fireEvent.click(edge, { clientX: 4, clientY: 300 });
-    expect(from).toHaveBeenCalledWith(4, 300);
-    expect(taps).toHaveBeenCalledOnce();
+    const page = underFinger(view.container);
+    const seen: string[] = [];
+    for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'click'])
+      page.addEventListener(type, () => seen.push(type));
+    const at = (clientX: number) => ({
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX,
+      clientY: 300,
+    });
+    expect(fireEvent.pointerDown(page, at(4))).toBe(true);
+    fireEvent.pointerUp(page, at(4));
+    fireEvent.click(page, at(4));
+    expect(seen).toEqual(['pointerdown', 'pointerup', 'click']);
+
+    // A swipe takes the pointer from the page, which hears that it lost it, and no click.
+    seen.length = 0;
+    fireEvent.pointerDown(page, at(4));
+    fireEvent.pointerMove(page, at(40));
+    fireEvent.pointerMove(page, at(60));
+    fireEvent.pointerUp(topLayer(view.container), at(60));
+    fireEvent.click(page, at(60));
+    expect(seen).toEqual(['pointerdown', 'pointercancel']);
+    expect(topLayer(view.container).dataset.state).toBe('settling');
+  });
+
+  it('starts no swipe away from the edge strip', async () => {
+    const { view, navigator } = await pushedPage();
+    const page = underFinger(view.container);
+    const at = (clientX: number) => ({ pointerId: 1, pointerType: 'touch', clientX, clientY: 300 });
+    fireEvent.pointerDown(page, at(30));
+    fireEvent.pointerMove(page, at(100));
+    fireEvent.pointerMove(page, at(300));
+    fireEvent.pointerUp(page, at(300));
+    await vi.runAllTimersAsync();
+    expect(topLayer(view.container).dataset.state).toBe('entered');
+    expect(navigator.routes).toHaveLength(2);
   });
 });
 

@@ -6,9 +6,14 @@ import type { KlvMultiDataPickerDelegate } from './klv_multi_data_picker_delegat
 import { KlvMultiDataPickerWidget, type KlvMultiDataPickerWidgetProps } from './klv_multi_data_picker_widget';
 import { selectRow, settledSelection } from './multi_picker_selection';
 
-const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
-beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { get: () => 240 }));
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', height));
+// Every box is laid out 240 high.
+const measure = Element.prototype.getBoundingClientRect;
+beforeAll(() => {
+  Element.prototype.getBoundingClientRect = () => DOMRect.fromRect({ width: 0, height: 240 });
+});
+afterAll(() => {
+  Element.prototype.getBoundingClientRect = measure;
+});
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   cleanup();

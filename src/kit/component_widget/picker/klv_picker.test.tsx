@@ -8,9 +8,14 @@ import { KlvPicker, PickerTicker } from './klv_picker';
 import { MyPicker } from './my_picker';
 import { pickerScreens } from './picker_screens';
 
-const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
-beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { get: () => 240 }));
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', height));
+// Every box is laid out 240 high.
+const measure = Element.prototype.getBoundingClientRect;
+beforeAll(() => {
+  Element.prototype.getBoundingClientRect = () => DOMRect.fromRect({ width: 0, height: 240 });
+});
+afterAll(() => {
+  Element.prototype.getBoundingClientRect = measure;
+});
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   cleanup();

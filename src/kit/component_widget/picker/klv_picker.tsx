@@ -9,6 +9,7 @@ import { colorToCss, type KlvColor } from '../../utils/klv_color';
 import { KlvFixedPlatform } from '../../utils/klv_fixed_platform';
 import { ensureKlvStyles } from '../../utils/klv_style_sheet';
 import { DEFAULT_LINE_COLOR, pickerScreens } from './picker_screens';
+import { useBoxSize } from '../../utils/klv_box_size';
 import { capturePointer } from '../../utils/klv_pointer';
 
 export interface KlvPickerProps {
@@ -81,7 +82,7 @@ export function KlvPicker({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   const wheel = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
+  const { height } = useBoxSize(box);
   const drag = useRef<Drag | null>(null);
   const wheelDelta = useRef(0);
   const callback = useRef(onSelectedItemChanged);
@@ -101,17 +102,6 @@ export function KlvPicker({
       ticker.handle(now, (i) => callback.current(i));
     });
   }, [controller, ticker]);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   // The accessible value is the centred row's own text, as the row draws it.
   const selected = controller.selectedItem;

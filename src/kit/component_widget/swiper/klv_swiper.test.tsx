@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { KlvSwiper, KlvSwiperIndicator } from './klv_swiper';
 import { KlvSwiperState } from './klv_swiper_state';
 
-const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')!;
-beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 400 }));
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', width));
+// Every box is laid out 400 wide.
+const measure = Element.prototype.getBoundingClientRect;
+beforeAll(() => {
+  Element.prototype.getBoundingClientRect = () => DOMRect.fromRect({ width: 400, height: 0 });
+});
+afterAll(() => {
+  Element.prototype.getBoundingClientRect = measure;
+});
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   cleanup();

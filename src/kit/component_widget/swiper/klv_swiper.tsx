@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { colorToCss, colorWithOpacity, KlvColors, type KlvColor } from '../../utils/klv_color';
 import { itemIndexOfPage, KlvSwiperState, VIEWPORT_FRACTION } from './klv_swiper_state';
+import { useBoxSize } from '../../utils/klv_box_size';
 import { capturePointer } from '../../utils/klv_pointer';
 
 export type KlvSwiperItemBuilder = (index: number) => ComponentChildren;
@@ -94,23 +95,13 @@ function SwiperPages({ state, itemBuilder }: { state: KlvSwiperState; itemBuilde
   const controller = state.controller!;
   const count = state.realItemCount;
   const viewport = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const { width } = useBoxSize(viewport);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
 
   useEffect(() => controller.attach(count), [controller, count]);
   useEffect(() => controller.addListener(() => redraw(0)), [controller]);
-  useEffect(() => {
-    const el = viewport.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const pageWidth = width * VIEWPORT_FRACTION;
   const position = controller.position;

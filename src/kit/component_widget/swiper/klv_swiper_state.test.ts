@@ -115,6 +115,23 @@ describe('KlvSwiperState', () => {
     expect([state.currentPage, state.realIndex, state.autoplaying]).toEqual([1, 0, true]);
   });
 
+  it.each([3, 2])(
+    'a new item count (%i) in the middle of a turn ends it: a drag then moves page and item together',
+    async (next) => {
+      const state = carousel(4);
+      await vi.advanceTimersByTimeAsync(3000 + 150);
+      expect(state.isAnimating).toBe(true);
+      state.init(next);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([state.isAnimating, state.currentPage, state.realIndex]).toEqual([false, 1, 0]);
+      const controller = state.controller!;
+      controller.attach(state.realItemCount);
+      controller.dragStart();
+      controller.dragUpdate(1);
+      expect([controller.position, state.currentPage, state.realIndex]).toEqual([2, 2, 1]);
+    },
+  );
+
   it('cancels the timer when it goes away', () => {
     const state = carousel(3);
     state.dispose();

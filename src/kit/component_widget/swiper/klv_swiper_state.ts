@@ -76,7 +76,10 @@ export class KlvSwiperState {
     this.itemCount = Math.max(0, Math.floor(itemCount));
     this.keyStamp = Date.now();
     this.circular = this.realItemCount !== this.itemCount;
+    // A running turn belongs to the old controller: its end is ignored (below), so it ends here,
+    // or the page view's reports and the listener would stay shut out until the next turn.
     this.controller?.dispose();
+    this.isAnimating = false;
     // A timer of the previous item count must not tick into the new one (with no items it would
     // divide by zero).
     this.cancelTimer();
@@ -110,6 +113,7 @@ export class KlvSwiperState {
     this.cancelTimer();
     this.controller?.dispose();
     this.controller = null;
+    this.isAnimating = false;
   }
 
   /** The item of the current page. */

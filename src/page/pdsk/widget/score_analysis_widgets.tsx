@@ -1,9 +1,9 @@
 // The views of the score analysis page: header, radar section, legend, section titles, and the
 // detail list with its restart button.
-import { KlvRadarChart } from '../../../kit/component_widget/charts/radar/klv_radar_chart';
 import { KlvRichTextWidget } from '../../../kit/func_widget/klv_rich_text_widget';
 import { KlvCustomStackImageWidget } from '../../../kit/meta_widget/media_card/klv_custom_stack_image_widget';
 import { Tools } from '../../../router/support/tools';
+import { CustomRadarWidget } from '../../../widget/custom_radar_widget';
 import {
   radarSeries,
   wholeNumber,
@@ -13,7 +13,6 @@ import {
 import { restartTitle } from '../viewModel/pdsk_score_analysis_view_model';
 import { PdskTitleBgWidget } from './pdsk_title_bg_widget';
 
-const AXES = 5;
 const white = 0xffffffff;
 
 export function ScoreAnalysisHeaderWidget({ model }: { model: PdskScoreAnalysisModel }) {
@@ -95,17 +94,10 @@ export function ScoreAnalysisColorDetailWidget() {
   );
 }
 
-/**
- * The radar of the first five dimensions, actual over pass; with fewer it draws the axes there are
- * (the kit's chart needs three), and a total of 0 counts as zero values.
- */
+/** Actual over pass for every dimension; the shared view draws the first five. */
 function RadarOf({ dimensions }: { dimensions: readonly PassExerciseEvaluationList[] }) {
-  const { labels, actual, pass } = radarSeries(dimensions.slice(0, AXES));
-  return (
-    <div class="custom-radar" data-axes={labels.length}>
-      {KlvRadarChart.defaultStyle([actual, pass], labels)}
-    </div>
-  );
+  const { labels, actual, pass } = radarSeries(dimensions);
+  return <CustomRadarWidget labels={labels} dataSources={[actual, pass]} />;
 }
 
 export function ScoreAnalysisWidget({

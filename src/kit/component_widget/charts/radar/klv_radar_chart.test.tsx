@@ -17,15 +17,23 @@ describe('KlvRadarChart', () => {
     expect(chart().querySelector('svg')).toBeNull();
   });
 
-  it.each([3, 4, 5, 7])('draws %i axes: every ring and series has a corner per label', (n) => {
-    render(KlvRadarChart.defaultStyle([values(n), values(n, 8)], labels(n)));
-    expect(screen.getAllByText(/^维度/)).toHaveLength(n);
-    const rings = chart().querySelectorAll('[data-part="web"] polygon');
-    expect(rings).toHaveLength(5);
-    rings.forEach((ring) => expect(ring.getAttribute('points')!.split(' ')).toHaveLength(n));
-    expect(seriesOf()).toHaveLength(2);
-    seriesOf().forEach((s) => expect(s.querySelectorAll('circle')).toHaveLength(2 * n));
-  });
+  it.each([
+    [3, 3],
+    [4, 4],
+    [5, 5],
+    [7, 5],
+  ])(
+    '%i dimensions draw %i axes: the first labels, and a corner of every ring and series each',
+    (n, axes) => {
+      render(KlvRadarChart.defaultStyle([values(n), values(n, 8)], labels(n)));
+      expect(screen.getAllByText(/^维度/).map((l) => l.textContent)).toEqual(labels(axes));
+      const rings = chart().querySelectorAll('[data-part="web"] polygon');
+      expect(rings).toHaveLength(5);
+      rings.forEach((ring) => expect(ring.getAttribute('points')!.split(' ')).toHaveLength(axes));
+      expect(seriesOf()).toHaveLength(2);
+      seriesOf().forEach((s) => expect(s.querySelectorAll('circle')).toHaveLength(2 * axes));
+    },
+  );
 
   it('draws seven series, the seventh in the colours of the first, in index order', () => {
     render(

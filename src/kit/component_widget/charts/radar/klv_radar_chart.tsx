@@ -1,7 +1,8 @@
 // A radar chart: series drawn over a regular web of rings, with a label outside each corner. The
 // chart lays its labels out first and sizes itself to them (see radar_chart_layout.ts).
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBoxSize } from '../../../utils/klv_box_size';
 import { colorToCss, type KlvColor } from '../../../utils/klv_color';
 import { DefaultRadarProvider, type KlvRadarChartDataProvider } from './klv_radar_chart_data';
 import { layoutRadarChart, ringCorners, seriesCorners, type Size } from './radar_chart_layout';
@@ -46,12 +47,19 @@ export function KlvRadarChart({
   label,
 }: KlvRadarChartProps) {
   const axes = labels.length;
+  const drawn = axes >= MIN_AXES;
   const box = useRef<HTMLDivElement>(null);
   const [sizes, setSizes] = useState<readonly Size[]>([]);
-  const [room, setRoom] = useState<number | null>(null);
+  // The room the chart stands in: the width inside its parent's padding.
+  const [parent] = useState<RefObject<HTMLElement | null>>(() => ({
+    get current() {
+      return box.current?.parentElement ?? null;
+    },
+  }));
+  const room = useBoxSize(parent, [drawn], 'content-box').width;
 
   // Every build lays the chart out again: the labels are measured, then placed.
-  const measure = () => {
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const measured = Array.from(element.querySelectorAll<HTMLElement>('[data-radar-label]'), (e) => {
@@ -59,18 +67,9 @@ export function KlvRadarChart({
       return { width: rect.width, height: rect.height };
     });
     setSizes((old) => (sameSizes(old, measured) ? old : measured));
-    setRoom(contentWidth(element.parentElement));
-  };
-  useLayoutEffect(measure);
-  useLayoutEffect(() => {
-    const parent = box.current?.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(parent);
-    return () => observer.disconnect();
-  }, []);
+  });
 
-  if (axes < MIN_AXES) return <div data-testid="klv-radar-chart" data-state="empty" />;
+  if (!drawn) return <div data-testid="klv-radar-chart" data-state="empty" />;
 
   const ready = sizes.length === axes;
   const layout = layoutRadarChart({
@@ -82,7 +81,7 @@ export function KlvRadarChart({
       width !== undefined || height !== undefined
         ? { minWidth: width, maxWidth: width, minHeight: height, maxHeight: height }
         : // the chart is at most as wide as the room it stands in
-          { maxWidth: room !== null && room > 0 ? room : undefined },
+          { maxWidth: room > 0 ? room : undefined },
   });
   const { size, center } = layout;
   const series = Array.from({ length: dataProvider.getRadarCount() }, (_, i) => ({
@@ -161,18 +160,14 @@ export function KlvRadarChart({
   );
 }
 
-/** The width inside an element's padding, or null when it is not laid out. */
-function contentWidth(element: HTMLElement | null): number | null {
-  if (!element || element.clientWidth === 0) return null;
-  const style = getComputedStyle(element);
-  return element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-}
-
 function sameSizes(a: readonly Size[], b: readonly Size[]): boolean {
   return a.length === b.length && a.every((s, i) => s.width === b[i].width && s.height === b[i].height);
 }
 
-/** A label as the app's charts show it: at most 60 by 32, two lines of bold 12, cut with an ellipsis. */
+/**
+ * A label as the app's charts show it: at most 60 by 32, two lines of bold 12, cut with an
+ * ellipsis; its own line breaks and spaces are kept, as a label text of "name \n score" means.
+ */
 export function KlvRadarChartLabel({ text }: { text: string }) {
   return (
     <div
@@ -188,6 +183,7 @@ export function KlvRadarChartLabel({ text }: { text: string }) {
         WebkitBoxOrient: 'vertical',
         WebkitLineClamp: 2,
         textOverflow: 'ellipsis',
+        whiteSpace: 'pre-wrap',
         wordBreak: 'break-all',
       }}
     >
@@ -196,7 +192,13 @@ export function KlvRadarChartLabel({ text }: { text: string }) {
   );
 }
 
-/** The app's chart: the series (each a list of values) and one label text per dimension. */
+/** The axes of the app's chart: labels and values after the fifth are not shown. */
+const DEFAULT_AXES = 5;
+
+/**
+ * The app's chart: the series (each a list of values) and one label text per dimension, on five
+ * axes. Fewer than five labels draw that many axes (from three; below three nothing).
+ */
 KlvRadarChart.defaultStyle = (
   values: readonly (readonly number[] | null | undefined)[],
   labels: readonly string[],
@@ -211,7 +213,7 @@ KlvRadarChart.defaultStyle = (
     ringColor={0xffcccccc}
     rotateAngle={0}
     dataProvider={new DefaultRadarProvider(values)}
-    labels={labels.map((text, i) => (
+    labels={labels.slice(0, DEFAULT_AXES).map((text, i) => (
       <KlvRadarChartLabel key={i} text={text} />
     ))}
   />
