@@ -1,42 +1,49 @@
-// How the module bundle is split: each page a chunk of its own, and everything the pages share,
-// with everything start-up needs, in the entry, so that a container that opens one page
-// downloads the entry and that page's chunk and nothing else.
+// How the module bundle is split, and what a page needs of it. The bundler's own code splitting
+// does the work: the entry holds what start-up's static imports reach (bridge, router, app
+// start, the route table with its loaders, the not-found page), each page loaded on demand is a
+// chunk of its own, and code that several pages share goes into shared chunks by the set of
+// pages that use it.
 import type { Rolldown } from 'vite';
 
-type ModuleInfo = Rolldown.ModuleInfo;
-type Lookup = (id: string) => ModuleInfo | null;
+type Chunk = Pick<Rolldown.OutputChunk, 'fileName' | 'imports' | 'isEntry' | 'facadeModuleId'> & {
+  viteMetadata?: { importedCss: Set<string> };
+};
 
-/** The group of the entry chunk: start-up's modules and those that more than one page reaches. */
-export const ENTRY_GROUP = 'index';
+/** The JavaScript and CSS files a page's chunk needs before it runs, the entry's own excepted. */
+export interface PageFiles {
+  js: string[];
+  css: string[];
+}
+
+/** The static-import closure of `start`, itself first. */
+function closure(start: Chunk, byFile: ReadonlyMap<string, Chunk>): Chunk[] {
+  const seen = new Map<string, Chunk>();
+  const visit = (c: Chunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.set(c.fileName, c);
+    for (const f of c.imports) {
+      const next = byFile.get(f);
+      if (next) visit(next);
+    }
+  };
+  visit(start);
+  return [...seen.values()];
+}
 
 /**
- * The chunk group of a module: the entry's for a module start-up loads or more than one page
- * reaches; none (the page's own chunk) for a module only one page reaches, and for the pages
- * themselves, which are loaded on demand.
+ * The files of the page whose module is `pageModule`: its chunk, the shared chunks it imports and
+ * their CSS, without what the entry loads anyway; null when no chunk is that page's.
  */
-export function pageChunkGroups(): (id: string, ctx: { getModuleInfo: Lookup }) => string | null {
-  // Per module: the roots that reach it through static imports, "" standing for the entry.
-  const roots = new Map<string, ReadonlySet<string>>();
-  const rootsOf = (id: string, lookup: Lookup, visiting: Set<string>): ReadonlySet<string> => {
-    const known = roots.get(id);
-    if (known) return known;
-    const info = lookup(id);
-    if (!info) return new Set();
-    if (info.isEntry) return remember(id, new Set(['']));
-    if (info.dynamicImporters.length > 0) return remember(id, new Set([id]));
-    if (visiting.has(id)) return new Set();
-    visiting.add(id);
-    const found = new Set<string>();
-    for (const importer of info.importers) for (const r of rootsOf(importer, lookup, visiting)) found.add(r);
-    visiting.delete(id);
-    return remember(id, found);
-  };
-  const remember = (id: string, set: Set<string>) => (roots.set(id, set), set);
-  return (id, ctx) => {
-    const lookup: Lookup = (m) => ctx.getModuleInfo(m);
-    const info = lookup(id);
-    if (!info || (info.dynamicImporters.length > 0 && !info.isEntry)) return null;
-    const reached = rootsOf(id, lookup, new Set());
-    return reached.has('') || reached.size > 1 ? ENTRY_GROUP : null;
-  };
+export function pageFiles(chunks: readonly Chunk[], pageModule: string): PageFiles | null {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const own = chunks.find((c) => !c.isEntry && c.facadeModuleId === pageModule);
+  if (!own) return null;
+  const entry = chunks.find((c) => c.isEntry);
+  const loaded = new Set(entry ? closure(entry, byFile).map((c) => c.fileName) : []);
+  const needed = closure(own, byFile).filter((c) => !loaded.has(c.fileName));
+  const loadedCss = new Set(
+    entry ? closure(entry, byFile).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]) : [],
+  );
+  const css = [...new Set(needed.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+  return { js: needed.map((c) => c.fileName), css: css.filter((f) => !loadedCss.has(f)) };
 }
