@@ -1,12 +1,12 @@
 // The in-memory level: a count-bounded LRU map of entries under "hashed key _ hashed subKey", and
-// an index of the subKeys recorded under each hashed key. A Map keeps insertion order, so moving
-// an entry to the end on every read makes its first entry the least recently used.
+// an index of the subKeys recorded under each hashed key.
+import { CountBoundedLru } from './count_bounded_lru';
 import { BaseCacheStore } from './base_cache_store';
 import type { CacheConfig } from './cache_config';
 import type { CacheObj } from './cache_obj';
 
 export class MemoryCacheStore extends BaseCacheStore {
-  private map!: Map<string, CacheObj>;
+  private map!: CountBoundedLru<CacheObj>;
   /** A set per key, so that writing one key again and again records its subKey once. */
   private keyIndex!: Map<string, Set<string>>;
 
@@ -16,40 +16,21 @@ export class MemoryCacheStore extends BaseCacheStore {
   }
 
   private _initMap(): void {
-    this.map = new Map();
+    // An entry the map drops leaves the key index too, so the index stays as bounded as the map.
+    this.map = new CountBoundedLru<CacheObj>(this.config.memoryEntryLimit, (mapKey, obj) =>
+      this._forget(mapKey, obj),
+    );
     this.keyIndex = new Map();
-  }
-
-  /** The entry, made the most recently used. */
-  private _touch(mapKey: string): CacheObj | undefined {
-    const obj = this.map.get(mapKey);
-    if (obj !== undefined) {
-      this.map.delete(mapKey);
-      this.map.set(mapKey, obj);
-    }
-    return obj;
-  }
-
-  private _put(mapKey: string, obj: CacheObj): void {
-    this.map.delete(mapKey);
-    this.map.set(mapKey, obj);
-    const limit = Math.max(1, this.config.memoryEntryLimit);
-    while (this.map.size > limit) {
-      const [oldKey, oldObj] = this.map.entries().next().value as [string, CacheObj];
-      this.map.delete(oldKey);
-      // An entry the map drops leaves the key index too, so the index stays as bounded as the map.
-      this._forget(oldKey, oldObj);
-    }
   }
 
   // The bodies run at once when called: the memory part of an operation happens when it starts.
   async getCacheObj(key: string): Promise<CacheObj | null> {
-    return this._touch(`${key}_`) ?? null;
+    return this.map.get(`${key}_`) ?? null;
   }
 
   async setCacheObj(obj: CacheObj): Promise<boolean> {
     const subKey = obj.subKey ?? '';
-    this._put(`${obj.key}_${subKey}`, obj);
+    this.map.set(`${obj.key}_${subKey}`, obj);
     let subKeys = this.keyIndex.get(obj.key);
     if (!subKeys) this.keyIndex.set(obj.key, (subKeys = new Set()));
     subKeys.add(subKey);
@@ -85,7 +66,7 @@ export class MemoryCacheStore extends BaseCacheStore {
 
   /** Tests and benchmarks: whether the LRU map holds the entry, without touching its recency. */
   peek(key: string): CacheObj | null {
-    return this.map.get(`${key}_`) ?? null;
+    return this.map.peek(`${key}_`) ?? null;
   }
 
   /** Tests: the number of subKeys recorded under a key. */
