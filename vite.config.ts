@@ -4,6 +4,7 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { weave } from './tools/weave/index.ts';
+import { pageChunkGroups } from './tools/bundle/page_chunks.ts';
 import { routePreload } from './tools/bundle/route_preload.ts';
 
 export default defineConfig({
@@ -15,6 +16,13 @@ export default defineConfig({
     sourcemap: true,
     // Pictures are files the pages that draw them fetch, never data URLs inside the code.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined) }],
+        },
+      },
+    },
   },
   // The SQLite WASM build finds its .wasm file beside its own module; its worker is a module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

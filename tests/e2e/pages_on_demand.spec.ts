@@ -154,27 +154,31 @@ test.describe('the built bundle', () => {
   test('a container opening one page preloads and downloads the entry, that page chunk and its shared chunks only', async ({
     page,
   }) => {
+    // full paths: shared chunks may share a name
     const scripts: string[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname.replace(/-[\w-]+\.js$/, '.js'));
+      if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
     });
+    const stem = (path: string) => path.replace(/-[\w-]+\.js$/, '.js');
+    const isPage = (path: string) => /\/lazy_(first|second)_page-/.test(path);
     await page.goto(`${origin}${FIXTURE}#route=${encodeURIComponent(FIRST)}&os=android`);
     await expect(page.getByText('第一页：a')).toBeVisible();
-    expect(scripts.sort()).toEqual([
-      '/assets/lazy_first_page.js',
-      '/assets/lazy_pages.js',
-      '/assets/page_api.js',
-    ]);
-    // the page's files were asked for by the page itself, from its location, not by the running entry
+    const atStart = [...scripts];
+    expect(atStart.map(stem).filter((p) => p === '/assets/lazy_pages.js')).toHaveLength(1);
+    expect(atStart.filter(isPage).map(stem)).toEqual(['/assets/lazy_first_page.js']);
+    // the page's files were asked for by the page itself, from its location, not by the running
+    // entry: every script but the entry has its preload link
     const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll('link[data-route-preload]')].map((l) =>
-        new URL((l as HTMLLinkElement).href).pathname.replace(/-[\w-]+\.js$/, '.js'),
+      [...document.querySelectorAll('link[data-route-preload]')].map(
+        (l) => new URL((l as HTMLLinkElement).href).pathname,
       ),
     );
-    expect(preloaded).toEqual(['/assets/lazy_first_page.js', '/assets/page_api.js']);
+    expect(preloaded.filter((p) => p.endsWith('.js')).sort()).toEqual(
+      atStart.filter((p) => stem(p) !== '/assets/lazy_pages.js').sort(),
+    );
 
     await page.getByRole('button', { name: '打开第二页' }).click();
     await expect(page.getByText('第二页：')).toBeVisible();
-    expect(scripts.slice(3)).toEqual(['/assets/lazy_second_page.js']);
+    expect(scripts.slice(atStart.length).filter(isPage).map(stem)).toEqual(['/assets/lazy_second_page.js']);
   });
 });

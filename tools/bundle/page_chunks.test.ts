@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { pageFiles } from './page_chunks';
+import { mergeSmallGroups, pageFiles } from './page_chunks';
 
 const root = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
@@ -73,5 +73,21 @@ describe('the module bundle', { timeout: 60_000 }, () => {
       [...code.matchAll(/[`'"](PageNotFindWidget|Lazy\w+Page)[`'"]/g)].map((m) => m[1]);
     expect(names(entry.code)).toEqual(['PageNotFindWidget']);
     expect(names(chunks.find((c) => c.facadeModuleId === pages[0])!.code)).toEqual(['LazyFirstPage']);
+  });
+});
+
+describe('mergeSmallGroups', () => {
+  const g = (roots: string, size: number) => ({ roots: new Set(roots.split('')), size });
+  it.each([
+    ['none below the floor stays apart', [g('ab', 10), g('bc', 10)], 5, [0, 1]],
+    // a small group of a, b joins the one whose pages it wastes least on: a, b, c over c, d
+    ['a small group joins its closest neighbour', [g('ab', 1), g('abc', 20), g('cd', 20)], 5, [0, 0, 1]],
+    ['small groups merge until the floor is met', [g('ab', 2), g('cd', 2), g('ef', 2)], 5, [0, 0, 0]],
+    ['a lone group is kept whatever its size', [g('ab', 1)], 5, [0]],
+  ])('%s', (_name, groups, floor, expected) => {
+    const out = mergeSmallGroups(groups, floor);
+    // the same partition, whatever the numbering
+    const norm = (xs: number[]) => xs.map((x) => xs.indexOf(x));
+    expect(norm(out)).toEqual(norm(expected));
   });
 });
