@@ -34,6 +34,7 @@ async function report(): Promise<void> {
     'mount ms (median)': median(f.mount).toFixed(1),
     'scroll frames': f.scroll.reduce((s, x) => s + x.frames, 0),
     'frames > 32 ms': f.scroll.reduce((s, x) => s + x.over32, 0),
+    'target > 32 ms': list === 'A-Z list' ? 0 : '',
     'jank > 50 ms (total ms)': f.scroll.reduce((s, x) => s + x.jankMs, 0).toFixed(1),
     'index jump ms (median)': f.jump.length ? median(f.jump).toFixed(1) : '-',
   }));

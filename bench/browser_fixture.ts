@@ -1,10 +1,11 @@
-// One fixture page of the module in a production build, served by Vite's preview server and opened
-// in Chromium at 4x CPU throttling, shared by the browser benchmarks.
-import { chromium, type Browser, type Page } from 'playwright-core';
+// The browser benchmarks' harness: one fixture page of the module in a production build, served by
+// Vite's preview server and opened in Chromium at 4x CPU throttling; and the pieces the start-up
+// benchmark builds its own loads from (production builds, the browser, throttled fresh pages).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { findChromium } from '../tests/e2e/chromium';
 
 /** The system Chromium, or null (with a warning naming `what`) when there is none. */
@@ -67,3 +68,37 @@ export function browserFixture(chromiumPath: string, options: FixtureOptions): B
 }
 
 export const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
+
+/**
+ * A production build of the module (as `npm run build` makes it, whatever NODE_ENV the test runner
+ * set: a development build would carry the UI runtime's development tools).
+ */
+export async function productionBuild(config: InlineConfig): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'silent', ...config });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/** The system Chromium, launched as every browser benchmark launches it. */
+export const launchChromium = (executablePath: string): Promise<Browser> =>
+  chromium.launch({ executablePath, args: ['--disable-gpu'] });
+
+/**
+ * A fresh page in a context of its own, at 4x CPU throttling from its first byte, with `init` run
+ * before any script of the page. Close its context when done.
+ */
+export async function throttledPage(
+  browser: Browser,
+  options: { viewport: { width: number; height: number }; init?: string },
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: options.viewport, hasTouch: true });
+  const page = await context.newPage();
+  if (options.init) await page.addInitScript(options.init);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, context };
+}

@@ -86,7 +86,7 @@ const template = join(root, 'template.db');
 }
 
 describe('memory', () => {
-  bench('hit in a full 1,024-entry LRU', async () => {
+  bench('hit in a full 1,024-entry store (target <= 5 µs mean)', async () => {
     await memoryOnly.pullFromCacheBeforeMaxAge(ids[m++ % ids.length]);
   });
 });

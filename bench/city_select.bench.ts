@@ -18,6 +18,7 @@ import { SampleBackend } from '../devhost/backend/registry';
 import { buildApiConstants } from '../src/common/resource/api_constants';
 import { CustomCityInfo } from '../src/page/city_select/city_info_model';
 import { handleList } from '../src/page/city_select/city_list';
+import { cityPinyin } from '../src/page/city_select/city_pinyin';
 import { findChromium } from '../tests/e2e/chromium';
 
 const COUNT = 3000;
@@ -220,7 +221,7 @@ describe(`working-city page, ${COUNT} cities`, () => {
     () => {
       const list = records.map((r) => new CustomCityInfo(r.name, r.cityCode));
       const start = performance.now();
-      handleList(list);
+      handleList(list, cityPinyin);
       figures.tagAndSort.push(performance.now() - start);
     },
     { iterations: 10, time: 0, warmupIterations: 1 },

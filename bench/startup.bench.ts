@@ -1,41 +1,47 @@
 // @vitest-environment node
-// Start-up: from navigation to the first frame of the container's first page, in headless Chromium
-// at 4x CPU throttling: the not-found page (in the entry), a page loaded on demand (a fixture page
-// of the same markup, whose chunk is fetched after the entry), a bare Preact page and a bare React
-// 19 page of the same markup built the same way; and the gzipped size of each entry's JavaScript
-// and of the page's own chunk. Prints a table and writes JSON (to $CI_REPORT_DIR or .reports/).
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Start-up of a container, in headless Chromium at 4x CPU throttling, against a bare Preact and a
+// bare React 19 page of the not-found page's markup built the same way:
+// - the entry's gzipped size;
+// - for every route of the route table, the JavaScript fetched before the page's first frame
+//   (gzipped bytes and files);
+// - route to first frame of the not-found page, three pages of different areas and the city page,
+//   with the ratio to the bare Preact page of the same run (loads interleaved, so that the load of
+//   a shared machine falls on all of them alike).
+// Prints tables with the targets beside the figures and writes JSON (to $CI_REPORT_DIR or .reports/).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
+import { chromiumOrNull, launchChromium, median, productionBuild, throttledPage } from './browser_fixture';
 import { serve } from './static_server';
-import { findChromium } from '../tests/e2e/chromium';
 
 const LOADS = 10;
+const VIEWPORT = { width: 390, height: 844 };
+const KB = 1024;
+const TARGET = {
+  entryKb: 40,
+  entryAimKb: 25,
+  routeKb: 60,
+  routeFiles: 6,
+  ratio: 1.3,
+  notFoundRatio: 1.15,
+};
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 // Inside the project, so that the bare pages resolve their framework from its node_modules.
 const work = join(root, 'node_modules', '.cache', 'startup-bench');
 
-interface Variant {
-  name: string;
-  /** Page path and fragment to open. */
-  path: string;
-  dir: string;
-  /** The HTML page inside `dir`. */
-  html: string;
-  /** A text of the page, seen once it is drawn. */
-  marker: string;
-  firstFrames: number[];
-  entryGzip: number;
-  pageChunkGzip: number;
-}
-
-const LAZY_HTML = 'tests/e2e/fixtures/lazy_pages.html';
+/** The pages whose start-up is timed: the not-found page, three areas and the city page. */
+const TIMED: { name: string; location: string }[] = [
+  { name: 'not-found page', location: 'flutter_url=nowhere' },
+  { name: 'about us (my)', location: 'flutter_url=telvar/page/aboutus' },
+  { name: 'all notes (community)', location: 'flutter_url=telvar/page/allnotespage&uniqueId=1' },
+  { name: 'my mistakes (mistake book)', location: 'flutter_url=telvar/page/fighting/mistakes&uniqueId=1' },
+  { name: 'city page', location: 'flutter_url=telvar/page/city/select&uniqueId=1' },
+];
 
 const HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><title>bench</title></head>
 <body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`;
@@ -49,7 +55,7 @@ const page = () => ${h}('div', { style: { display: 'flex', flexDirection: 'colum
   ${h}('main', body, ${h}('p', null, '请检查参数：RunnerArguments{location: flutter_url=nowhere}')));
 `;
 
-const BARE: Record<string, string> = {
+const BARE: Record<'preact' | 'react', string> = {
   preact: `import { h, render } from 'preact';${MARKUP('h')}render(h(page), document.getElementById('app'));`,
   react: `import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';${MARKUP('h')}createRoot(document.getElementById('app')).render(h(page));`,
@@ -61,50 +67,58 @@ async function buildBare(kind: keyof typeof BARE): Promise<string> {
   mkdirSync(src, { recursive: true });
   writeFileSync(join(src, 'index.html'), HTML);
   writeFileSync(join(src, 'main.js'), BARE[kind]);
-  await build({
+  await productionBuild({
     configFile: false,
     root: src,
     base: './',
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
     build: { outDir: out, emptyOutDir: true, target: 'es2020' },
   });
   return out;
 }
 
-async function buildModule(name: string, input = 'index.html'): Promise<string> {
-  const out = join(work, `${name}-dist`);
-  await build({
+async function buildModule(): Promise<string> {
+  const out = join(work, 'module-dist');
+  await productionBuild({
     configFile: join(root, 'vite.config.ts'),
     root,
-    logLevel: 'silent',
-    build: { outDir: out, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, input) } },
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
   });
   return out;
 }
 
-/** Gzipped bytes of the entry script and the modules it preloads. */
-function entryGzip(dir: string, htmlFile: string): number {
-  const html = readFileSync(join(dir, htmlFile), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="((?:\.\.?\/)*[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dir, dirname(htmlFile), f))).length, 0);
+// A native host as the module sees one on Android, answering null to every call: start-up and
+// the first frame of every page need no answer of substance.
+const HOST = `
+window.telvarHost = {
+  postMessage(text) {
+    const m = JSON.parse(text);
+    if (m.replyTo !== undefined) return;
+    setTimeout(() => window.telvarBridge.receive(JSON.stringify({ replyTo: m.id, result: null })), 0);
+  },
+};`;
+
+interface FirstFrame {
+  /** Milliseconds from navigation start to the frame after the page first showed text. */
+  at: number;
+  /** Paths of the scripts the page had requested by then. */
+  scripts: string[];
 }
 
-/** Gzipped bytes of the chunk of the fixture page the lazy variant opens. */
-function pageChunkGzip(dir: string): number {
-  const file = readdirSync(join(dir, 'assets')).find((f) => /^lazy_first_page-.*\.js$/.test(f));
-  if (!file) throw new Error('the fixture page has no chunk of its own');
-  return gzipSync(readFileSync(join(dir, 'assets', file))).length;
-}
-
-// Resolves with the time (from navigation start) of the first animation frame that shows the page.
-const FIRST_FRAME_PROBE = (marker: string) => `
+// The first frame: the animation frame after the root (the module's navigator, the bare page's
+// app root) first holds text. Module and bare pages are observed alike, from inside the page.
+const PROBE = (selector: string) => `
 window.__firstFrame = new Promise((resolve) => {
-  const seen = () => document.body && document.body.textContent.includes(${JSON.stringify(marker)});
+  const seen = () => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.textContent.trim() !== ''; };
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now()));
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const scripts = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      resolve({ at, scripts });
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
@@ -112,99 +126,130 @@ window.__firstFrame = new Promise((resolve) => {
 let browser: Browser;
 let server: Server;
 let origin = '';
-const variants: Variant[] = [];
+const dirs: Record<string, string> = {};
 
-async function loadOnce(v: Variant): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface Variant {
+  name: string;
+  url: string;
+  probe: string;
+  firstFrames: number[];
+  /** Set for the bare pages: the page the ratios are taken to. */
+  bare?: 'preact' | 'react';
+}
+const variants: Variant[] = [];
+const routes: { route: string; scripts: string[]; gzip: number }[] = [];
+let entry = { file: '', gzip: 0 };
+
+const moduleUrl = (location: string) =>
+  `${origin}/module/index.html#route=${encodeURIComponent(location)}&os=android`;
+
+async function firstFrameOf(url: string, probe: string, withHost: boolean): Promise<FirstFrame> {
+  const { page, context } = await throttledPage(browser, {
+    viewport: VIEWPORT,
+    init: (withHost ? HOST : '') + probe,
+  });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_FRAME_PROBE(v.marker));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}${v.path}`);
-    const frame = page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
-    const timeout = new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error(`${v.name}: no first frame within 20 s`)), 20_000),
+    await page.goto(url);
+    const frame = page.evaluate(
+      () => (window as unknown as { __firstFrame: Promise<FirstFrame> }).__firstFrame,
     );
-    v.firstFrames.push(await Promise.race([frame, timeout]));
+    const timeout = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`${url}: no first frame within 30 s`)), 30_000),
+    );
+    return await Promise.race([frame, timeout]);
   } finally {
     await context.close();
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+/** The route table's routes, from its entries' keys. */
+function tableRoutes(): string[] {
+  const text = readFileSync(join(root, 'src/router/page_url_map.ts'), 'utf8');
+  return [...text.matchAll(/\[\s*'([^']+)',\s*page\(/g)].map((m) => m[1]);
+}
 
-async function prepare(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  // Built as `npm run build` builds: the test runner's NODE_ENV would make these development
-  // builds (with the UI runtime's development tools in the entry).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const [module, lazy, preact, react] = await Promise.all([
-    buildModule('module'),
-    buildModule('lazy', LAZY_HTML),
-    buildBare('preact'),
-    buildBare('react'),
-  ]).finally(() => {
-    process.env.NODE_ENV = nodeEnv;
-  });
-  server = await serve({ module, lazy, preact, react });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  const notFound = encodeURIComponent('flutter_url=nowhere');
-  const onDemand = encodeURIComponent('flutter_url=fixture/lazy/first');
-  const variant = (name: string, path: string, dir: string, html: string, marker: string): Variant => ({
-    name,
-    path,
-    dir,
-    html,
-    marker,
-    firstFrames: [],
-    entryGzip: entryGzip(dir, html),
-    pageChunkGzip: 0,
-  });
-  variants.push(
-    variant(
-      'module, not-found page',
-      `/module/index.html#route=${notFound}&os=android`,
-      module,
-      'index.html',
-      'Page Not Find',
-    ),
-    {
-      ...variant(
-        'module, page on demand',
-        `/lazy/${LAZY_HTML}#route=${onDemand}&os=android`,
-        lazy,
-        LAZY_HTML,
-        '第一页',
-      ),
-      pageChunkGzip: pageChunkGzip(lazy),
-    },
-    variant('bare Preact', '/preact/index.html', preact, 'index.html', 'Page Not Find'),
-    variant('bare React 19', '/react/index.html', react, 'index.html', 'Page Not Find'),
+/** Gzipped bytes of the files at these paths of the served module. */
+function gzipOf(paths: string[]): number {
+  return paths.reduce(
+    (sum, p) => sum + gzipSync(readFileSync(join(dirs.module, p.replace(/^\/module\//, '')))).length,
+    0,
   );
 }
 
+async function prepare(): Promise<void> {
+  rmSync(work, { recursive: true, force: true });
+  const [module, preact, react] = await Promise.all([buildModule(), buildBare('preact'), buildBare('react')]);
+  Object.assign(dirs, { module, preact, react });
+  server = await serve(dirs);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launchChromium(chromiumPath!);
+  const html = readFileSync(join(module, 'index.html'), 'utf8');
+  const file = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1] ?? '';
+  entry = { file, gzip: gzipSync(readFileSync(join(module, file))).length };
+  const navigator = PROBE('.rn-navigator');
+  for (const t of TIMED)
+    variants.push({ name: t.name, url: moduleUrl(t.location), probe: navigator, firstFrames: [] });
+  const bare = PROBE('#app');
+  variants.push(
+    { name: 'bare Preact', url: `${origin}/preact/index.html`, probe: bare, firstFrames: [], bare: 'preact' },
+    { name: 'bare React 19', url: `${origin}/react/index.html`, probe: bare, firstFrames: [], bare: 'react' },
+  );
+}
+
+const kb = (bytes: number) => Math.round(bytes / (KB / 10)) / 10;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
 function report(): void {
-  const rows = variants.map((v) => ({
-    page: v.name,
-    loads: v.firstFrames.length,
-    'first frame median (ms)': Math.round(median(v.firstFrames) * 10) / 10,
-    'entry JS gzip (KB)': Math.round(v.entryGzip / 102.4) / 10,
-    'page chunk gzip (KB)': Math.round(v.pageChunkGzip / 102.4) / 10,
-  }));
-  console.log('\nStart-up at 4x CPU throttling (navigation to the first frame of the first page)');
-  console.table(rows);
+  const preact = median(variants.find((v) => v.bare === 'preact')!.firstFrames);
+  console.log(`\nEntry script ${entry.file}: ${kb(entry.gzip)} KB gzipped`);
+  console.table([
+    {
+      figure: 'entry JS gzip (KB)',
+      value: kb(entry.gzip),
+      target: `<= ${TARGET.entryKb} (aim ${TARGET.entryAimKb})`,
+      '': verdict(entry.gzip <= TARGET.entryKb * KB),
+    },
+  ]);
+  console.log('JavaScript fetched before the first frame, per route (4x CPU throttling)');
+  console.table(
+    routes.map((r) => ({
+      route: r.route,
+      'JS gzip (KB)': kb(r.gzip),
+      files: r.scripts.length,
+      target: `<= ${TARGET.routeKb} KB, <= ${TARGET.routeFiles} files`,
+      '': verdict(r.gzip <= TARGET.routeKb * KB && r.scripts.length <= TARGET.routeFiles),
+    })),
+  );
+  console.log('Route to first frame at 4x CPU throttling (median of interleaved loads)');
+  console.table(
+    variants.map((v) => {
+      const ms = median(v.firstFrames);
+      const limit = v.bare ? null : v.name === 'not-found page' ? TARGET.notFoundRatio : TARGET.ratio;
+      return {
+        page: v.name,
+        loads: v.firstFrames.length,
+        'first frame (ms)': Math.round(ms * 10) / 10,
+        'x bare Preact': Math.round((ms / preact) * 100) / 100,
+        target: limit ? `<= ${limit}x` : '',
+        '': limit ? verdict(ms / preact <= limit) : '',
+      };
+    }),
+  );
   const dir = process.env.CI_REPORT_DIR ?? join(root, '.reports');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'startup.json'),
-    JSON.stringify({ cpuThrottling: 4, results: variants.map(({ dir: _d, html: _h, ...v }) => v) }, null, 2),
+    JSON.stringify(
+      {
+        cpuThrottling: 4,
+        targets: TARGET,
+        entry,
+        routes,
+        firstFrames: variants.map(({ name, firstFrames }) => ({ name, firstFrames })),
+      },
+      null,
+      2,
+    ),
   );
   void browser.close();
   server.close();
@@ -212,20 +257,41 @@ function report(): void {
 }
 
 let ready: Promise<void> | null = null;
-const NAMES = ['module, not-found page', 'module, page on demand', 'bare Preact', 'bare React 19'];
+const chromiumPath = chromiumOrNull('start-up');
+const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
-describe('start-up', () => {
-  NAMES.forEach((name, index) => {
-    bench(name, () => loadOnce(variants[index]), {
-      iterations: LOADS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      // Builds and the browser come first, once, outside the measured loads.
+describe.skipIf(!chromiumPath)('start-up', () => {
+  bench(
+    'every route: the JavaScript before its first frame',
+    async () => {
+      // tinybench may call once more than asked
+      if (routes.length > 0) return;
+      for (const route of tableRoutes()) {
+        const { scripts } = await firstFrameOf(
+          moduleUrl(`flutter_url=${route}&uniqueId=1`),
+          PROBE('.rn-navigator'),
+          true,
+        );
+        routes.push({ route, scripts, gzip: gzipOf(scripts) });
+      }
+    },
+    // Builds and the browser come first, once, outside the measured loads.
+    { ...once, setup: () => (ready ??= prepare()) },
+  );
+  bench(
+    `route to first frame, ${LOADS} interleaved loads of each page`,
+    async () => {
+      if (variants[0].firstFrames.length > 0) return;
+      for (let i = 0; i < LOADS; i++) {
+        for (const v of variants) v.firstFrames.push((await firstFrameOf(v.url, v.probe, !v.bare)).at);
+      }
+    },
+    {
+      ...once,
       setup: () => (ready ??= prepare()),
       teardown: (_task, mode) => {
-        if (mode === 'run' && index === NAMES.length - 1) report();
+        if (mode === 'run') report();
       },
-    });
-  });
+    },
+  );
 });

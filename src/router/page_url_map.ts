@@ -8,7 +8,6 @@
  * a container downloads only its own page's chunk. Entries hand the parameter map on as it is.
  */
 import { QXBaseResult } from '../common/base/result';
-import { QXRequest } from '../common/utils/qx_request';
 import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
 import { page, type PageEntry } from './_internal/page_loader';
 
@@ -227,8 +226,12 @@ export function parseQXBaseResult(map: DovraJsonMap): QXBaseResult {
 export function telvarDovraConfig(): DovraConfigData {
   return new DovraConfigData({
     resultBuilder: parseQXBaseResult,
-    // a GET through the host, answered as the facade's normalised map
-    requestDataMapBuilder: async (url, params) => ({ ...(await QXRequest.instance.get_json(url, params)) }),
+    // a GET through the host, answered as the facade's normalised map; the facade loads with the
+    // first request, not with start-up
+    requestDataMapBuilder: async (url, params) => {
+      const { QXRequest } = await import('../common/utils/qx_request');
+      return { ...(await QXRequest.instance.get_json(url, params)) };
+    },
     pageParamsBuilder: (pageIndex, pageSize) => ({
       pageNo: String(pageIndex + 1),
       pageSize: String(pageSize),

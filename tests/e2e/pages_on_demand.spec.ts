@@ -1,7 +1,8 @@
 // Pages that load on demand, through two fixture pages beside the route table: in the development
 // host, start-up and a push by name build the pages themselves (the host's top route and the page
 // records name them) and a page whose chunk fails shows the error view and is reported; in the
-// built bundle, a container downloads the entry and its own page's chunk and nothing else.
+// built bundle, a container preloads from its location and downloads the entry, its own page's
+// chunk and that chunk's shared chunks, and nothing else.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -150,21 +151,34 @@ test.describe('the built bundle', () => {
     if (out) rmSync(out, { recursive: true, force: true });
   });
 
-  test('a container opening one page downloads the entry and that page chunk only', async ({ page }) => {
+  test('a container opening one page preloads and downloads the entry, that page chunk and its shared chunks only', async ({
+    page,
+  }) => {
+    // full paths: shared chunks may share a name
     const scripts: string[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname.replace(/-[\w-]+\.js$/, '.js'));
+      if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
     });
+    const stem = (path: string) => path.replace(/-[\w-]+\.js$/, '.js');
+    const isPage = (path: string) => /\/lazy_(first|second)_page-/.test(path);
     await page.goto(`${origin}${FIXTURE}#route=${encodeURIComponent(FIRST)}&os=android`);
     await expect(page.getByText('第一页：a')).toBeVisible();
-    expect(scripts).toEqual(['/assets/lazy_pages.js', '/assets/lazy_first_page.js']);
+    const atStart = [...scripts];
+    expect(atStart.map(stem).filter((p) => p === '/assets/lazy_pages.js')).toHaveLength(1);
+    expect(atStart.filter(isPage).map(stem)).toEqual(['/assets/lazy_first_page.js']);
+    // the page's files were asked for by the page itself, from its location, not by the running
+    // entry: every script but the entry has its preload link
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[data-route-preload]')].map(
+        (l) => new URL((l as HTMLLinkElement).href).pathname,
+      ),
+    );
+    expect(preloaded.filter((p) => p.endsWith('.js')).sort()).toEqual(
+      atStart.filter((p) => stem(p) !== '/assets/lazy_pages.js').sort(),
+    );
 
     await page.getByRole('button', { name: '打开第二页' }).click();
     await expect(page.getByText('第二页：')).toBeVisible();
-    expect(scripts).toEqual([
-      '/assets/lazy_pages.js',
-      '/assets/lazy_first_page.js',
-      '/assets/lazy_second_page.js',
-    ]);
+    expect(scripts.slice(atStart.length).filter(isPage).map(stem)).toEqual(['/assets/lazy_second_page.js']);
   });
 });

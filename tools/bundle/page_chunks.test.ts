@@ -1,11 +1,12 @@
 // @vitest-environment node
-// The module bundle as built: one chunk per page, which needs nothing but the entry, and an entry
-// that holds no page code.
+// The module bundle as built: an entry that holds no page code, and one chunk per page that needs
+// only shared chunks beside the entry, never another page's code.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { mergeSmallGroups, pageFiles } from './page_chunks';
 
 const root = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
@@ -33,42 +34,24 @@ function pagesOfTable(file: string): string[] {
   );
 }
 
-/** The folder under src/page/ that holds `id` ("" for a page directly in src/page/). */
-function areaOf(id: string): string {
-  const rest = id.slice(id.indexOf('/src/page/') + '/src/page/'.length);
-  return rest.includes('/') ? rest.slice(0, rest.indexOf('/')) : '';
-}
-
-/** The areas of the route table's pages that hold more than one page. */
-function areasWithSeveralPages(): Set<string> {
-  const counts = new Map<string, number>();
-  for (const p of pagesOfTable('src/router/page_url_map.ts'))
-    counts.set(areaOf(p), (counts.get(areaOf(p)) ?? 0) + 1);
-  return new Set([...counts].filter(([area, n]) => area !== '' && n > 1).map(([area]) => area));
-}
-
 function expectOneChunkPerPage(chunks: Rolldown.OutputChunk[], pages: string[]): void {
   const entries = chunks.filter((c) => c.isEntry);
   expect(entries).toHaveLength(1);
   const [entry] = entries;
-  // What several pages of one area share (a list two pages show) rides in the entry with the rest
-  // of what pages share; a page itself, or code of an area with one page, never does.
-  const shared = areasWithSeveralPages();
-  expect(
-    entry.moduleIds.filter(
-      (id) => pages.includes(id) || (id.includes('/src/page/') && !shared.has(areaOf(id))),
-    ),
-  ).toEqual([]);
-  // Besides the entry, only chunks loaded on demand: the pages, and what they load later themselves
-  // (the response cache's database).
-  expect(chunks.filter((c) => !c.isEntry && !c.isDynamicEntry).map((c) => c.fileName)).toEqual([]);
+  // No page code in the entry: not a page, nor anything of a page area.
+  expect(entry.moduleIds.filter((id) => pages.includes(id) || id.includes('/src/page/'))).toEqual([]);
   for (const pageModule of pages) {
     const own = chunks.filter((c) => c.moduleIds.includes(pageModule));
     expect(own.map((c) => c.facadeModuleId)).toEqual([pageModule]);
     expect(own[0].isDynamicEntry).toBe(true);
-    expect(own[0].imports).toEqual([entry.fileName]);
-    expect(own[0].moduleIds.filter((id) => id !== pageModule && pages.includes(id))).toEqual([]);
+    // what the page needs beside the entry is its own chunk and shared chunks, never another page
+    const needed = pageFiles(chunks, pageModule)!.js.map((f) => chunks.find((c) => c.fileName === f)!);
+    expect(needed[0]).toBe(own[0]);
+    for (const c of needed)
+      expect(c.moduleIds.filter((id) => id !== pageModule && pages.includes(id))).toEqual([]);
   }
+  // pictures are asset files, never data URLs inside the code (a chart drawn at run time may be)
+  for (const c of chunks) expect(c.code).not.toMatch(/data:image\/[a-z+]+(;base64,[\w+/]{40}|,%3csvg)/i);
 }
 
 // Each case runs a production build: seconds, more on a loaded machine.
@@ -90,5 +73,21 @@ describe('the module bundle', { timeout: 60_000 }, () => {
       [...code.matchAll(/[`'"](PageNotFindWidget|Lazy\w+Page)[`'"]/g)].map((m) => m[1]);
     expect(names(entry.code)).toEqual(['PageNotFindWidget']);
     expect(names(chunks.find((c) => c.facadeModuleId === pages[0])!.code)).toEqual(['LazyFirstPage']);
+  });
+});
+
+describe('mergeSmallGroups', () => {
+  const g = (roots: string, size: number) => ({ roots: new Set(roots.split('')), size });
+  it.each([
+    ['none below the floor stays apart', [g('ab', 10), g('bc', 10)], 5, [0, 1]],
+    // a small group of a, b joins the one whose pages it wastes least on: a, b, c over c, d
+    ['a small group joins its closest neighbour', [g('ab', 1), g('abc', 20), g('cd', 20)], 5, [0, 0, 1]],
+    ['small groups merge until the floor is met', [g('ab', 2), g('cd', 2), g('ef', 2)], 5, [0, 0, 0]],
+    ['a lone group is kept whatever its size', [g('ab', 1)], 5, [0]],
+  ])('%s', (_name, groups, floor, expected) => {
+    const out = mergeSmallGroups(groups, floor);
+    // the same partition, whatever the numbering
+    const norm = (xs: number[]) => xs.map((x) => xs.indexOf(x));
+    expect(norm(out)).toEqual(norm(expected));
   });
 });

@@ -1,12 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '../base/result';
 import type { AbsHttp } from '../infrastructure/abs_http';
 import { APIConstants, buildApiConstants, mockBase } from '../resource/api_constants';
 import { setOsForTests } from '../../platform/os';
 import { FormatException } from '../../platform/format_exception';
-import { handleMap, QXRequest } from './qx_request';
+import { handleMap, loadNumberLexer, QXRequest, type NumberLexer } from './qx_request';
 
 describe('normalising an answer', () => {
+  let lexer: NumberLexer;
+  beforeAll(async () => {
+    lexer = await loadNumberLexer();
+  });
+
   it.each([
     ['errno/error pair', '{"errno":0,"error":"","data":{"a":1}}', { errno: 0, error: '', data: { a: 1 } }],
     [
@@ -33,7 +38,7 @@ describe('normalising an answer', () => {
     ],
     ['empty object', '{}', { errno: 0, error: '', data: {} }],
   ])('%s', (_name, text, expected) => {
-    const out = handleMap(JSON.parse(text), text);
+    const out = handleMap(JSON.parse(text), text, lexer);
     expect(out).toEqual(expected);
     expect(Object.keys(out)).toEqual(['errno', 'error', 'data']);
   });
@@ -152,6 +157,15 @@ describe('QXRequest', () => {
   ])('fails the call on %s', async (_n, text, type) => {
     recordingHttp(text);
     await expect(QXRequest.instance.get('/x', {})).rejects.toBeInstanceOf(type);
+  });
+
+  it.each([
+    ['{"errno":0,"error":"","data":1.0}', '1.0'],
+    ['{"errno":0,"error":"","data":3}', '3'],
+  ])('keeps the written form of a numeric data through the facade: %s', async (text, result) => {
+    recordingHttp(text);
+    expect((await QXRequest.instance.get_json('/x', {})).data).toEqual({ result });
+    expect((await QXRequest.instance.post_json('/x', {})).data).toEqual({ result });
   });
 
   it('answers a backend error as a value', async () => {

@@ -1,6 +1,5 @@
 // The request facade: every backend call passes here, is handed to the HTTP implementation and
 // comes back as one normalised envelope {"errno", "error", "data"}.
-import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
 import { BasicApiLayer } from '../infrastructure/basic_api_layer';
 import { DEFAULT_BIZ_ID } from '../../bridge/flutter_mrqx_network_plugin';
 import { FormatException } from '../../platform/format_exception';
@@ -34,21 +33,33 @@ export function decodeAnswer(text: string | null): JsonMap {
   return value as JsonMap;
 }
 
+/** The lexeme of the answer's top-level "data" when it is a number, else null. */
+export type NumberLexer = (answerText: string) => string | null;
+
+/**
+ * The lexer that keeps numbers as written, loaded on demand: only an answer whose "data" is a
+ * number needs it, so the parser stays out of what a page loads before its first frame.
+ */
+export async function loadNumberLexer(): Promise<NumberLexer> {
+  const { parse, isLosslessNumber } = await import('lossless-json');
+  return (answerText) => {
+    try {
+      const lexeme = (parse(answerText) as Record<string, unknown> | null)?.data;
+      return isLosslessNumber(lexeme) ? lexeme.value : null;
+    } catch {
+      // duplicate keys and the like: use the decoded value
+      return null;
+    }
+  };
+}
+
 /**
  * The text of a numeric "data" as the answer wrote it, so that 1.0 stays "1.0"; falls back to the
  * number's own text when the lexeme cannot be recovered.
  */
-export function numericDataText(answerText: string | null, value: number): string {
-  if (answerText !== null) {
-    try {
-      const parsed = losslessParse(answerText) as Record<string, unknown>;
-      const lexeme = parsed?.data;
-      if (isLosslessNumber(lexeme)) return lexeme.value;
-    } catch {
-      // duplicate keys and the like: use the decoded value
-    }
-  }
-  return textForm(value);
+export function numericDataText(answerText: string | null, value: number, lexer: NumberLexer | null): string {
+  const lexeme = answerText !== null && lexer ? lexer(answerText) : null;
+  return lexeme ?? textForm(value);
 }
 
 /** Puts "data" into `out` from `answer`. `answerText` gives numbers their written form. */
@@ -56,17 +67,22 @@ export function handleDataNode(
   answer: JsonMap,
   out: NormalisedAnswer,
   answerText: string | null = null,
+  lexer: NumberLexer | null = null,
 ): void {
   const data = answer.data;
   if (!('data' in answer) || data === null || data === undefined) out.data = answer;
   else if (typeof data === 'object' && !Array.isArray(data)) out.data = data;
   else if (typeof data === 'string' || Array.isArray(data)) out.data = { result: data };
-  else if (typeof data === 'number') out.data = { result: numericDataText(answerText, data) };
+  else if (typeof data === 'number') out.data = { result: numericDataText(answerText, data, lexer) };
   else out.data = { result: textForm(data) };
 }
 
 /** The envelope of `answer`: an errno/error pair, else a code/message pair, else success. */
-export function handleMap(answer: JsonMap, answerText: string | null = null): NormalisedAnswer {
+export function handleMap(
+  answer: JsonMap,
+  answerText: string | null = null,
+  lexer: NumberLexer | null = null,
+): NormalisedAnswer {
   const out: NormalisedAnswer = { errno: 0, error: '', data: null };
   if ('errno' in answer && 'error' in answer) {
     out.errno = answer.errno;
@@ -75,7 +91,7 @@ export function handleMap(answer: JsonMap, answerText: string | null = null): No
     out.errno = answer.code;
     out.error = answer.message;
   }
-  handleDataNode(answer, out, answerText);
+  handleDataNode(answer, out, answerText, lexer);
   return out;
 }
 
@@ -95,8 +111,12 @@ export class QXRequest {
     QXRequest._instance = http ? new QXRequest(http) : null;
   }
 
-  private static normalise(text: string | null): NormalisedAnswer {
-    return handleMap(decodeAnswer(text), text);
+  private static lexer: Promise<NumberLexer> | null = null;
+
+  private static async normalise(text: string | null): Promise<NormalisedAnswer> {
+    const answer = decodeAnswer(text);
+    const lexer = typeof answer.data === 'number' ? await (QXRequest.lexer ??= loadNumberLexer()) : null;
+    return handleMap(answer, text, lexer);
   }
 
   async get_json(
@@ -129,11 +149,13 @@ export class QXRequest {
 
   async put(path: string, params?: JsonMap | null): Promise<QXBaseResult> {
     const map = ResponseType.handleResponse(path, params);
-    return new QXBaseResult().fromJson(QXRequest.normalise(await this.http.put(path, this.bizId, map)));
+    return new QXBaseResult().fromJson(await QXRequest.normalise(await this.http.put(path, this.bizId, map)));
   }
 
   async del(path: string, params?: JsonMap | null): Promise<QXBaseResult> {
     const map = ResponseType.handleResponse(path, params);
-    return new QXBaseResult().fromJson(QXRequest.normalise(await this.http.delete(path, this.bizId, map)));
+    return new QXBaseResult().fromJson(
+      await QXRequest.normalise(await this.http.delete(path, this.bizId, map)),
+    );
   }
 }

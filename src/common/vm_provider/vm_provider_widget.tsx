@@ -7,7 +7,7 @@
  * when the notifier announces: a view model may store more state right after it announces.
  */
 import { createContext, type ComponentChildren } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useVersion } from '../../platform/use_version';
 import { useCallback, useContext, useEffect, useRef } from 'preact/hooks';
 import type { Listenable } from '../vm_framework/change_notifier';
 
@@ -79,7 +79,7 @@ export function useNotifier(notifier: Listenable): void {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  useVersion(subscribe, () => notifier.version);
 }
 
 /** Renders `builder` with the nearest notifier of `type`, again after every announcement. */

@@ -153,6 +153,21 @@ describe('CacheManager against SQLite', () => {
     expect(diskReads).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps an entry read since the others came, and drops the oldest unread one instead', async () => {
+    const memory = new MemoryCacheStore(new DovraCacheConfig());
+    const others = new CacheManager(new DovraCacheConfig(), {
+      memory,
+      disk: new NoDisk(new DovraCacheConfig()),
+    });
+    await others.pushToCache(entry('first', 'v'));
+    await Promise.all(Array.from({ length: 1023 }, (_, i) => others.pushToCache(entry(`other ${i}`, 'w'))));
+    expect(await memory.getCacheObj(md5('first'))).not.toBeNull();
+    await others.pushToCache(entry('last', 'w'));
+    expect(memory.peek(md5('first'))).not.toBeNull();
+    expect(memory.peek(md5('other 0'))).toBeNull();
+    expect(memory.indexedKeys).toBe(1024);
+  });
+
   it('keeps one row and one index entry for a key written twice; a second delete answers false', async () => {
     const { cm, memory } = manager();
     await cm.pushToCache(entry('id', 'old', DAY));

@@ -1,12 +1,12 @@
-// The in-memory level: an LRU map of entries under "hashed key _ hashed subKey", and an index of
-// the subKeys recorded under each hashed key.
-import { LRUCache } from 'lru-cache';
+// The in-memory level: a count-bounded LRU map of entries under "hashed key _ hashed subKey", and
+// an index of the subKeys recorded under each hashed key.
+import { CountBoundedLru } from './count_bounded_lru';
 import { BaseCacheStore } from './base_cache_store';
 import type { CacheConfig } from './cache_config';
 import type { CacheObj } from './cache_obj';
 
 export class MemoryCacheStore extends BaseCacheStore {
-  private map!: LRUCache<string, CacheObj>;
+  private map!: CountBoundedLru<CacheObj>;
   /** A set per key, so that writing one key again and again records its subKey once. */
   private keyIndex!: Map<string, Set<string>>;
 
@@ -16,13 +16,10 @@ export class MemoryCacheStore extends BaseCacheStore {
   }
 
   private _initMap(): void {
-    this.map = new LRUCache<string, CacheObj>({
-      max: this.config.memoryEntryLimit,
-      // An entry the LRU drops leaves the key index too, so the index stays as bounded as the map.
-      dispose: (obj, mapKey, reason) => {
-        if (reason === 'evict' || reason === 'expire') this._forget(mapKey, obj);
-      },
-    });
+    // An entry the map drops leaves the key index too, so the index stays as bounded as the map.
+    this.map = new CountBoundedLru<CacheObj>(this.config.memoryEntryLimit, (mapKey, obj) =>
+      this._forget(mapKey, obj),
+    );
     this.keyIndex = new Map();
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SuspensionUtil } from '../../kit/selectcity/suspension_util';
 import { CustomCityInfo, parseCityRecords } from './city_info_model';
 import { findCityByName, handleList, letterOf, searchCityList } from './city_list';
+import { cityPinyin } from './city_pinyin';
 
 const cities = (...names: string[]) => names.map((n, i) => new CustomCityInfo(n, String(100000 + i)));
 
@@ -21,14 +22,14 @@ describe('filing cities under their letter', () => {
     ['', '#', ''],
   ])('%s -> %s', (name, letter, namePinyin) => {
     const [city] = cities(name);
-    handleList([city]);
+    handleList([city], cityPinyin);
     expect(city).toMatchObject({ namePinyin, tagIndex: letter, letterTag: letter });
     expect(city.getSuspensionTag()).toBe(letter);
   });
 
   it('sorts by letter with "#" last, and the kit puts "@" first', () => {
     const list = cities('上海', '9号城', '北京', '厦门', 'zeta', '重庆');
-    handleList(list);
+    handleList(list, cityPinyin);
     expect(list.map((c) => c.letterTag)).toEqual(['B', 'C', 'S', 'X', 'Z', '#']);
     const at = new CustomCityInfo('定位', '0');
     at.letterTag = '@';
@@ -42,7 +43,7 @@ describe('filing cities under their letter', () => {
 
 describe('searching and locating', () => {
   const list = cities('上海', '深圳', '沈阳', '石家庄', '北京');
-  handleList(list);
+  handleList(list, cityPinyin);
 
   it.each([
     ['s', ['上海', '深圳', '沈阳', '石家庄']],

@@ -1,13 +1,11 @@
 // The picker's list logic: filing cities under the first letter of their pinyin, searching them,
-// and finding the city a location result names.
-import { pinyin } from 'pinyin-pro';
+// and finding the city a location result names. The pinyin comes from the dictionary
+// (`city_pinyin.ts`), which the page loads beside its data rather than before its first frame.
 import { SuspensionUtil } from '../../kit/selectcity/suspension_util';
 import type { CustomCityInfo } from './city_info_model';
 
-/** Toneless pinyin of the whole name (so that a polyphonic first character reads as in the name). */
-export function cityPinyin(name: string): string {
-  return name === '' ? '' : pinyin(name, { toneType: 'none', nonZh: 'consecutive' });
-}
+/** The toneless pinyin of a city name. */
+export type PinyinOf = (name: string) => string;
 
 /** The upper-cased first character of the pinyin when it is "A" to "Z", else "#". */
 export function letterOf(namePinyin: string): string {
@@ -15,11 +13,11 @@ export function letterOf(namePinyin: string): string {
   return first >= 'A' && first <= 'Z' && first.length === 1 ? first : '#';
 }
 
-/** Tags every city and sorts the list in place by letter, "#" last. */
-export function handleList(list: CustomCityInfo[] | null | undefined): void {
+/** Tags every city by `pinyinOf` and sorts the list in place by letter, "#" last. */
+export function handleList(list: CustomCityInfo[] | null | undefined, pinyinOf: PinyinOf): void {
   if (!list || list.length === 0) return;
   for (const city of list) {
-    city.namePinyin = cityPinyin(city.name);
+    city.namePinyin = pinyinOf(city.name);
     city.tagIndex = city.letterTag = letterOf(city.namePinyin);
   }
   SuspensionUtil.sortListBySuspensionTag(list);

@@ -1,7 +1,8 @@
 // Draws a navigator: each route is a layer above the one below it, pages opaque and modal routes
 // (dialogs, sheets) with their barrier, then the overlay entries above all of them.
 import type { ComponentChildren } from 'preact';
-import { memo, useSyncExternalStore } from 'preact/compat';
+import { memo } from '../../platform/memo';
+import { useVersion } from '../../platform/use_version';
 import { useRef } from 'preact/hooks';
 import type { AnimationStatus } from './animation';
 import { transitionsFinishAtOnce } from './animation';
@@ -102,7 +103,7 @@ function OverlayEntries({ navigator }: { navigator: NavigatorState }): Component
 }
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
-  useSyncExternalStore(navigator.subscribe, () => navigator.version);
+  useVersion(navigator.subscribe, () => navigator.version);
   const layers = navigator.layers;
   // Routes under an opaque page that is fully in are kept, but not drawn.
   let firstDrawn = 0;

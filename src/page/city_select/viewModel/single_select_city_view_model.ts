@@ -12,7 +12,7 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { parseCityRecords, type CustomCityInfo } from '../city_info_model';
-import { findCityByName, handleList, searchCityList } from '../city_list';
+import { findCityByName, handleList, searchCityList, type PinyinOf } from '../city_list';
 
 export const CITY_CACHE_NAME = 'flutter_city_list';
 export const CITY_CACHE_KEY = 'city';
@@ -28,6 +28,9 @@ export class SingleSelectCityViewModel extends ChangeNotifier {
   /** Once the backend's list is shown, a cache read that answers later is stale. */
   private backendApplied = false;
   private disposed = false;
+  /** The dictionary's reading, once loaded; a list that comes before it waits here. */
+  private pinyinOf: PinyinOf | null = null;
+  private waiting: CustomCityInfo[] | null = null;
 
   constructor(
     private readonly hotCityList: readonly CustomCityInfo[],
@@ -36,15 +39,29 @@ export class SingleSelectCityViewModel extends ChangeNotifier {
     super();
   }
 
+  /** Shows `list` once the dictionary is there (the latest list wins while it loads). */
   private apply(list: CustomCityInfo[]): void {
     if (this.disposed) return;
-    handleList(list);
+    if (!this.pinyinOf) {
+      this.waiting = list;
+      return;
+    }
+    handleList(list, this.pinyinOf);
     this.cityList = list;
     this.notifyListeners();
   }
 
-  /** The cache read and the backend request, side by side; neither waits for the other. */
+  private async loadDictionary(): Promise<void> {
+    const { cityPinyin } = await import('../city_pinyin');
+    this.pinyinOf = cityPinyin;
+    const list = this.waiting;
+    this.waiting = null;
+    if (list) this.apply(list);
+  }
+
+  /** The dictionary, the cache read and the backend request, side by side; none waits for another. */
   loadData(): void {
+    fireAndForget('city.dictionary', this.loadDictionary());
     fireAndForget('city.cache', this.readCache());
     fireAndForget('city.backend', this.requestCities());
   }
