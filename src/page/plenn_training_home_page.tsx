@@ -13,7 +13,7 @@ import {
   CupertinoPageRoute,
   moduleNavigator,
   PageScaffold,
-  useAfterFirstFrame,
+  usePlatformStart,
   type PageProps,
 } from '../router/page_api';
 import { Tools } from '../router/support/tools';
@@ -75,13 +75,8 @@ function HomeList({ viewModel }: { viewModel: PlennTrainingHomeViewModel }) {
 export function PlennTrainingHomePage(_props: PageProps) {
   const viewModel = useMemo(() => new PlennTrainingHomeViewModel(), []);
   useNotifier(viewModel);
-  useEffect(() => {
-    if (Platform.isIOS) void viewModel.start(true);
-    return () => viewModel.dispose();
-  }, [viewModel]);
-  useAfterFirstFrame(() => {
-    if (!Platform.isIOS) void viewModel.start(false);
-  });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  usePlatformStart((isIOS) => void viewModel.start(isIOS));
   const state = viewModel.pageState;
   return (
     <PageScaffold

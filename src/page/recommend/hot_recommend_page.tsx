@@ -1,6 +1,7 @@
 // The contents of one hot recommendation slot the host links to: a paged list of covers with
 // their titles; rows open nothing.
 import { useCallback, useMemo } from 'preact/hooks';
+import { COURSE_PLACEHOLDER } from '../../common/resource/local_assets';
 import { ViewState } from '../../common/vm_framework/view_state';
 import { KlvMediaInfoCard01 } from '../../kit/meta_widget/media_card/klv_media_info_card01';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
@@ -31,7 +32,7 @@ function HotRecommendRow({ item }: { item: HotRecommendModel }) {
     <div class="hot-recommend-row">
       <KlvMediaInfoCard01
         coverUrl={item.coverUrl}
-        placeholder={asset('img_placeholder.png')}
+        placeholder={COURSE_PLACEHOLDER}
         titleWidget={
           <CustomImgTitleWidget
             iconUrl={item.titleIcon}

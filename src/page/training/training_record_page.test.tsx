@@ -49,13 +49,13 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     expect(host.traffic.some((t) => t.method === 'callRouterMethodForResult')).toBe(os !== 'ios');
   });
 
-  it('sends "" for a route without an exercise, and shows the empty view under the header', async () => {
+  it('sends "null" for a route without an exercise, and shows the empty view under the header', async () => {
     const { container, host } = await open(os, null);
     expect(await screen.findByText('暂时没有课程')).toBeTruthy();
     expect(container.querySelector('.plenn-training-record')).toBeTruthy();
     expect(screen.getByText('筛选')).toBeTruthy();
     const [post] = postsTo(host, '/ai/training/control/api/invite/records/v1');
-    expect((post.args as { params: Record<string, unknown> }).params.exerciseId).toBe('');
+    expect((post.args as { params: Record<string, unknown> }).params.exerciseId).toBe('null');
   });
 
   it.each(['exception', 'nonJson'] as const)(

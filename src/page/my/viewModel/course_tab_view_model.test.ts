@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 import type { HostOs } from '../../../../devhost/host/host_types';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
@@ -10,7 +11,6 @@ import {
   createLessonTabViewModel,
   createSeriesTabViewModel,
   deleteCollectCourse,
-  NOT_YET_AVAILABLE_TOAST,
   OFF_SHELF_TOAST,
   onLessonRowTap,
   onSeriesRowTap,
