@@ -5,13 +5,16 @@ import { ViewState } from '../common/vm_framework/view_state';
 import { KlvEmptyStateWidget } from '../kit/empty/klv_empty_state_widget';
 import { DovraEmptyBox, DovraLoadingStack, type DovraRetry } from './dovra_state_view';
 
-/** The error view of the app's variants: "加载失败啦" with "请点击页面重试". */
+/**
+ * The error view of the app's variants: "加载失败啦" with "请点击页面重试". Without a retry the
+ * action is left out, so that no control does nothing.
+ */
 export function appErrorStateView(retry: DovraRetry): VNode {
   return (
     <KlvEmptyStateWidget
       image={Tools.getAssetImage('images/empty_nonetwork.png')}
       title="加载失败啦"
-      operateTexts={['请点击页面重试']}
+      operateTexts={retry ? ['请点击页面重试'] : null}
       action={retry ? () => retry() : null}
       enablePageTap={!!retry}
     />

@@ -51,7 +51,8 @@ export function HotRecommendPage({ params }: PageProps) {
   const reader = new RouteParamReader(params);
   const rawId = params.get('recommendId');
   const title = reader.string('title', '');
-  // A slot id that is not a positive integer never reaches the request path: the error view shows.
+  // A slot id that is not a positive integer never reaches the request path: the error view shows,
+  // without a retry, since loading again could not mend the route.
   const recommendId = recommendIdOf(rawId);
   const viewModel = useMemo(
     () => (recommendId === null ? null : createHotRecommendViewModel(recommendId)),
@@ -88,7 +89,7 @@ export function HotRecommendPage({ params }: PageProps) {
             itemKey={(item: HotRecommendModel) => String(item.id)}
           />
         ) : (
-          LessonDovraStateView.generateStateView(ViewState.error, () => {})
+          LessonDovraStateView.generateStateView(ViewState.error, null)
         )}
       </main>
     </PageScaffold>
