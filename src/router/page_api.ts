@@ -10,7 +10,7 @@ export type { RouteParams } from './_internal/runner_arguments';
 export type { RunnerRouteInfo } from './_internal/runner_common';
 export { useRunnerMainStateMixin, type RunnerPageObserver } from './_internal/runner_observer';
 export { useNavigator, useNavigatorOrNull, useRoute, useWillPop } from './navigator/navigator_context';
-export type { NavigatorState } from './navigator/navigator_state';
+export type { NavigatorState, PushNamedOptions } from './navigator/navigator_state';
 export {
   CupertinoPageRoute,
   MaterialPageRoute,

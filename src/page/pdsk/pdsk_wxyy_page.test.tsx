@@ -19,6 +19,7 @@ configure({ asyncUtilTimeout: 10_000 });
 const HOME = '/ai/training/control/api/invite/home/v1';
 const RULES = '/ai/training/control/api/invite/requirement/v1';
 const REPLAY = '/ai/training/control/api/invite/incr_replay_count/v1';
+const RECORDS = '/ai/training/control/api/invite/records/v1';
 
 const location = (params: Record<string, unknown> | null, url = 'telvar/page/wxyy') =>
   `flutter_url=${url}&uniqueId=1` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
@@ -174,12 +175,24 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     expect(await screen.findByText('通关标杆')).toBeTruthy();
   });
 
-  it('pushes the records of its scenario', async () => {
-    const { module } = await open(os);
-    fireEvent.click(await screen.findByText('训练记录'));
-    expect(await screen.findByText('挖需邀约训练记录', {}, { timeout: 10_000 })).toBeTruthy();
-    await waitFor(async () =>
-      expect(await module.topRouteInfo()).toMatchObject({ className: 'TrainingRecordPage' }),
-    );
-  });
+  it.each<[Record<string, unknown> | null, unknown]>([
+    [{ trainId: 2001 }, '2001'],
+    [null, null],
+  ])(
+    'with %j pushes the records, sliding in with the back swipe, for exercise %j',
+    async (params, exerciseId) => {
+      const { module, host } = await open(os, params);
+      fireEvent.click(await screen.findByText('训练记录'));
+      expect(await screen.findByText('挖需邀约训练记录', {}, { timeout: 10_000 })).toBeTruthy();
+      await waitFor(async () =>
+        expect(await module.topRouteInfo()).toMatchObject({ className: 'TrainingRecordPage' }),
+      );
+      // the page route as the navigator draws it: its transition, and whether a swipe takes it back
+      const top = module.navigator!.topRoute as unknown as { transition: string; popGestureEnabled: boolean };
+      expect(top.transition).toBe('slide');
+      await waitFor(() => expect(top.popGestureEnabled).toBe(true));
+      await waitFor(() => expect(posts(host, RECORDS)).toHaveLength(1));
+      expect(posts(host, RECORDS)[0].exerciseId).toBe(exerciseId);
+    },
+  );
 });
