@@ -1,10 +1,11 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { settings } from '../../platform/settings';
 import { startModule, stopModule } from '../../testing/start_module';
 import { GoodCourses } from './model/pdsk_wxyy_model';
+import { WxyyBannerCustomRowWidget } from './widget/wxyy_banner_custom_row_widget';
 import {
   courseAddressWithoutPrefix,
   openCourse,
@@ -69,6 +70,17 @@ describe('entry cards and course addresses', () => {
     ['short', 'short'],
   ])('%s without the app prefix is %s', (url, rest) => {
     expect(courseAddressWithoutPrefix(url)).toBe(rest);
+  });
+});
+
+describe('a course banner caption', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ title: '开场', playCount: 12.7 }, '开场12人播放'],
+    [{ title: '开场' }, '开场0人播放'],
+    [{ title: '开场', playCount: 5632 }, '开场5632人播放'],
+  ])('%j reads %j', (json, text) => {
+    const { container } = render(<WxyyBannerCustomRowWidget course={GoodCourses.fromJson(json)} />);
+    expect(container.textContent).toBe(text);
   });
 });
 
@@ -163,6 +175,30 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     fireEvent.click(screen.getByText('评分标准'));
     expect(await screen.findByRole('dialog', { name: '评分标准' })).toBeTruthy();
     expect(posts(host, RULES)).toHaveLength(2);
+  });
+
+  it('asks for the rules again on the next tap when an answer held no criteria, even for "训练指导"', async () => {
+    const host = new SimulatedHost();
+    const original = host.backend.answerText.bind(host.backend);
+    const guidance = [{ extra: '', sort: 1, title: '准备', content: '戴上耳机。' }];
+    vi.spyOn(host.backend, 'answerText').mockImplementation((request) =>
+      request.path === RULES
+        ? JSON.stringify({ errno: 0, error: '', data: { training_guidance: guidance } })
+        : original(request),
+    );
+    await open(os, { trainId: '2001' }, host);
+    for (const round of [1, 2]) {
+      fireEvent.click(await screen.findByText('训练指导'));
+      expect(await screen.findByRole('dialog', { name: '训练指导' })).toBeTruthy();
+      expect(screen.getByText('戴上耳机。')).toBeTruthy();
+      expect(posts(host, RULES)).toHaveLength(round);
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '训练指导' })).toBeNull());
+    }
+    fireEvent.click(screen.getByText('评分标准'));
+    const sheet = await screen.findByRole('dialog', { name: '评分标准' });
+    expect(sheet.querySelector('.total-score')!.textContent).toBe('总计100分');
+    expect(posts(host, RULES)).toHaveLength(3);
   });
 
   it('shows the template error view for a failing load; a tap loads again', async () => {

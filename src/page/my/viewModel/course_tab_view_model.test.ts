@@ -88,6 +88,14 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     const toast = vi.spyOn(KlvToast, 'show');
     onLessonRowTap(vm, CourseTabs.purchasedOffline, i);
     expect(toast).not.toHaveBeenCalledWith(OFF_SHELF_TOAST);
+    if (os === 'ohos') {
+      expect(toast).toHaveBeenLastCalledWith(NOT_YET_AVAILABLE_TOAST);
+      expect(opened()).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    expect(opened()[0].url).toMatch(/^telvar:\/\/(app\.telvar\.test\/)?offlineCourse\/detail$/);
+    expect(opened()[0].urlParams).toEqual({ courseId: vm.list[i].courseId });
   });
 
   it.each([
