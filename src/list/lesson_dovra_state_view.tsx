@@ -8,13 +8,16 @@ import { DovraEmptyBox, DovraLoadingStack, type DovraRetry } from './dovra_state
 /** A picture of the module's package, as `Tools.getAssetImage` gives it to pages. */
 const assetImage = (name: string) => LocalAssets.obtain(name, 2.0);
 
-/** The error view of the app's variants: "加载失败啦" with "请点击页面重试". */
+/**
+ * The error view of the app's variants: "加载失败啦" with "请点击页面重试". Without a retry the
+ * action is left out, so that no control does nothing.
+ */
 export function appErrorStateView(retry: DovraRetry): VNode {
   return (
     <KlvEmptyStateWidget
       image={assetImage('images/empty_nonetwork.png')}
       title="加载失败啦"
-      operateTexts={['请点击页面重试']}
+      operateTexts={retry ? ['请点击页面重试'] : null}
       action={retry ? () => retry() : null}
       enablePageTap={!!retry}
     />

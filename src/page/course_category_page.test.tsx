@@ -122,12 +122,34 @@ describe('the network question off iOS', () => {
   });
 });
 
-describe('a malformed category answer', () => {
-  it.each([
-    ['a record of the wrong type', { kind: 'malformed' } as const],
-    ['an answer that is not JSON', { kind: 'nonJson' } as const],
-  ])('(%s) shows the error view', async (_, fault) => {
-    await open('ios', (h) => h.setFault('flutter_mrqx_network_plugin', 'getNetData', fault));
+/** The error report and custom reports the module handed the host. */
+const reports = (host: SimulatedHost) =>
+  host.records.filter((r) => r.method === 'reportErrorInfo' || r.method === 'reportCustomInfo');
+
+/** Answers the category request with errno 0 and {"result": `result`}. */
+function answerCategoriesWith(host: SimulatedHost, result: unknown) {
+  const original = host.backend.answerText.bind(host.backend);
+  vi.spyOn(host.backend, 'answerText').mockImplementation((request) =>
+    request.path.endsWith('/category/all')
+      ? JSON.stringify({ errno: 0, error: '', data: { result } })
+      : original(request),
+  );
+}
+
+describe('a category answer that fails', () => {
+  const fault = (kind: 'exception' | 'nonJson' | 'malformed') => (h: SimulatedHost) =>
+    h.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind });
+  it.each<[string, boolean, (host: SimulatedHost) => void]>([
+    ['a failed host call', true, fault('exception')],
+    ['an answer that is not JSON', true, fault('nonJson')],
+    ['a record of the wrong type', true, (h) => answerCategoriesWith(h, [{ sid: 1, name: 5 }])],
+    ['a "result" that is not a list', true, (h) => answerCategoriesWith(h, { sid: 1 })],
+    // an answer whose fields do not read is an error answer of the facade ("解析异常")
+    ['an answer whose fields do not read', false, fault('malformed')],
+  ])('%s shows the error view; reported: %s', async (_, reported, setUp) => {
+    const { host } = await open('ios', setUp);
     expect(await screen.findByText('加载失败啦')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reports(host)).toHaveLength(reported ? 1 : 0);
   });
 });

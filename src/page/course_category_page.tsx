@@ -7,12 +7,12 @@ import { ViewState } from '../common/vm_framework/view_state';
 import { KlvFuncGestureDetector } from '../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvPageLoading } from '../kit/loading/klv_page_loading';
 import { LessonDovraStateView } from '../list/lesson_dovra_state_view';
-import { Platform } from '../platform/os';
-import { PageScaffold, useAfterFirstFrame, type PageProps } from '../router/page_api';
+import { reportCaughtFailure } from '../platform/fire_and_forget';
+import { PageScaffold, usePlatformStart, type PageProps } from '../router/page_api';
 import { Tools } from '../router/support/tools';
 import { CourseCategoryModel, pairRows } from './course_category_model';
+import { askNetEnabled } from '../widget/net_check';
 import {
-  askNetEnabled,
   DEFAULT_SEARCH_HINT,
   loadDefaultSearchWord,
   openCategoryChannel,
@@ -39,21 +39,22 @@ export function CourseCategoryPage(_props: PageProps) {
         setCategories(list);
         provider.changePageState(PageState.netSuccessState);
       },
-      // a failed call or a malformed tree: the error view with its retry, never loading for ever
-      () => shown.current && provider.changePageState(PageState.netErrorState),
+      (error: unknown) => {
+        if (!shown.current) return;
+        // A failed call or a malformed tree: the error report hears it, and the page offers its
+        // retry rather than loading for ever.
+        reportCaughtFailure(error);
+        provider.changePageState(PageState.netErrorState);
+      },
     );
   };
 
-  const [iosStarted] = useState(() => {
-    if (Platform.isIOS) requestCategories();
-    return Platform.isIOS;
-  });
-  useAfterFirstFrame(() => {
-    if (iosStarted) return;
+  usePlatformStart((isIOS) => {
+    if (isIOS) return requestCategories();
     void askNetEnabled().then((check) => {
       if (!shown.current) return;
       if (check === 'request') requestCategories();
-      else if (check === 'error') provider.changePageState(PageState.netErrorState);
+      else if (check === 'noNetwork') provider.changePageState(PageState.netErrorState);
     });
   });
   useEffect(

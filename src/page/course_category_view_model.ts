@@ -1,8 +1,6 @@
-// The course category page's requests and host calls: the network question, the category tree,
-// the search box's default word, and the channel and search pages of the host.
-import { VeskoFlutterMrqxPlugin } from '../bridge/vesko_flutter_mrqx_plugin';
+// The course category page's requests and host calls: the category tree, the search box's default
+// word, and the channel and search pages of the host.
 import { APIConstants } from '../common/resource/api_constants';
-import { MethodRouterUri } from '../common/resource/method_router_uri';
 import { ObjectUtil } from '../common/Tool/object_util';
 import { QXRequest } from '../common/utils/qx_request';
 import { fireAndForget } from '../platform/fire_and_forget';
@@ -14,26 +12,6 @@ export const DEFAULT_SEARCH_HINT = '输入关键字搜索课程';
 
 /** Sent with the category request: the tree is the same for every user. */
 const CATEGORY_HEADERS = { 'X-Login-Token': 'ignore' };
-
-/** What the host's network question decides: request, show the error view, or keep waiting. */
-export type NetCheck = 'request' | 'error' | 'wait';
-
-/**
- * "1" requests and "0" shows the error view; another answer keeps the loading view. A call that
- * fails (or answers nothing) shows the error view, so the page never waits for ever.
- */
-export async function askNetEnabled(): Promise<NetCheck> {
-  let answer: unknown;
-  try {
-    answer = await VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.IS_NET_ENABLE);
-  } catch {
-    return 'error';
-  }
-  if (answer === null || answer === undefined) return 'error';
-  if (answer === '1') return 'request';
-  if (answer === '0') return 'error';
-  return 'wait';
-}
 
 /** The list under "result": the list itself on iOS, JSON text of it elsewhere. */
 function resultList(result: unknown, isIOS: boolean): unknown[] {

@@ -28,6 +28,10 @@ const homePosts = (host: SimulatedHost) =>
     (t) => t.method === 'postNetData' && (t.args as { url: string }).url.endsWith(HOME_PATH),
   );
 
+/** The error report and custom reports the module handed the host. */
+const reports = (host: SimulatedHost) =>
+  host.records.filter((r) => r.method === 'reportErrorInfo' || r.method === 'reportCustomInfo');
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   // The scenario page's carousel stops its autoplay timer in an effect: let effects run first.
@@ -92,12 +96,13 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 
   it.each(['exception', 'nonJson'] as const)(
-    'shows the error view for a %s answer; a tap loads again',
+    'reports a %s answer to the error report and shows the error view; a tap loads again',
     async (kind) => {
       const host = new SimulatedHost();
       host.setFault('flutter_mrqx_network_plugin', 'postNetData', { kind });
       const { container } = await open(os, host);
       expect(await screen.findByText('加载失败啦')).toBeTruthy();
+      await waitFor(() => expect(reports(host)).toHaveLength(1));
       host.setFault('flutter_mrqx_network_plugin', 'postNetData', null);
       fireEvent.click(screen.getByText('加载失败啦'));
       await waitFor(() => expect(cards(container, 'NewHouse')).toHaveLength(3));
@@ -121,9 +126,30 @@ it.each<HostOs>(['android', 'ohos'])(
   },
 );
 
+it('draws a scenario of the wrong type as a blank card and reports it', async () => {
+  const host = new SimulatedHost();
+  const original = host.backend.answerText.bind(host.backend);
+  vi.spyOn(host.backend, 'answerText').mockImplementation((request) =>
+    request.path === HOME_PATH
+      ? JSON.stringify({
+          errno: 0,
+          error: '',
+          data: { trainStatistics: { new_house: [{ id: 9, type: 1, name: 42 }] } },
+        })
+      : original(request),
+  );
+  const { container } = await open('android', host);
+  await waitFor(() => expect(cards(container, 'NewHouse')).toHaveLength(1));
+  expect(cards(container, 'NewHouse')[0].textContent).toBe('');
+  await waitFor(() => expect(reports(host)).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(reports(host)).toHaveLength(1);
+});
+
 describe('the home answer', () => {
+  let started: Awaited<ReturnType<typeof startModule>>;
   async function answer(body: unknown) {
-    await startModule({ os: 'android', mount: false });
+    started = await startModule({ os: 'android', mount: false });
     const text = JSON.stringify(body);
     QXRequest.setInstanceForTests({
       get: () => Promise.resolve(text),
@@ -136,7 +162,7 @@ describe('the home answer', () => {
     return vm;
   }
 
-  it.each<[string, unknown, PageState, boolean, number | null, number | null]>([
+  it.each<[string, unknown, PageState, boolean, number | null, number | null, boolean]>([
     [
       'no figures and no sections',
       { errno: 0, error: '', data: { banners: [] } },
@@ -144,6 +170,7 @@ describe('the home answer', () => {
       false,
       null,
       null,
+      false,
     ],
     [
       'figures, an empty new-house list and two second-hand scenarios',
@@ -156,6 +183,7 @@ describe('the home answer', () => {
       true,
       0,
       2,
+      false,
     ],
     [
       'an error errno',
@@ -164,6 +192,7 @@ describe('the home answer', () => {
       false,
       null,
       null,
+      false,
     ],
     [
       'figures of the wrong type',
@@ -172,9 +201,12 @@ describe('the home answer', () => {
       false,
       null,
       null,
+      true,
     ],
-  ])('%s', async (_name, body, state, hasFigures, newHouse, secondHand) => {
+  ])('%s', async (_name, body, state, hasFigures, newHouse, secondHand, reported) => {
     const vm = await answer(body);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reports(started.host)).toHaveLength(reported ? 1 : 0);
     expect(vm.pageState).toBe(state);
     expect(vm.statistics !== null).toBe(hasFigures);
     expect(vm.newHouseList?.length ?? null).toBe(newHouse);

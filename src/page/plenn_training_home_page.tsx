@@ -9,13 +9,7 @@ import { KlvAppBar } from '../kit/navbar/klv_app_bar';
 import { LessonDovraStateView } from '../list/lesson_dovra_state_view';
 import { fireAndForget } from '../platform/fire_and_forget';
 import { Platform } from '../platform/os';
-import {
-  moduleNavigator,
-  PageScaffold,
-  pushNamedSliding,
-  useAfterFirstFrame,
-  type PageProps,
-} from '../router/page_api';
+import { moduleNavigator, PageScaffold, usePlatformStart, type PageProps } from '../router/page_api';
 import { Tools } from '../router/support/tools';
 import { PlennTrainingRecordWidget } from '../widget/plenn_training_record_widget';
 import { TrainingListWidget, TrainingType } from '../widget/training_list_widget';
@@ -31,7 +25,8 @@ export function openTrainingScenario(model: PlennTrainingModel): void {
     const params = new Map<string, unknown>([['trainId', model.id]]);
     // Through the route table, as the host opens it, in the sliding page route on every platform.
     const navigator = moduleNavigator();
-    if (navigator) fireAndForget('navigator.push', pushNamedSliding(navigator, SCENARIO_ROUTE, params));
+    if (navigator)
+      fireAndForget('navigator.push', navigator.pushNamed(SCENARIO_ROUTE, params, { cupertino: true }));
     return;
   }
   const web = { openUrl: model.h5Url };
@@ -69,13 +64,8 @@ function HomeList({ viewModel }: { viewModel: PlennTrainingHomeViewModel }) {
 export function PlennTrainingHomePage(_props: PageProps) {
   const viewModel = useMemo(() => new PlennTrainingHomeViewModel(), []);
   useNotifier(viewModel);
-  useEffect(() => {
-    if (Platform.isIOS) void viewModel.start(true);
-    return () => viewModel.dispose();
-  }, [viewModel]);
-  useAfterFirstFrame(() => {
-    if (!Platform.isIOS) void viewModel.start(false);
-  });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  usePlatformStart((isIOS) => void viewModel.start(isIOS));
   const state = viewModel.pageState;
   return (
     <PageScaffold

@@ -1,7 +1,8 @@
 // Calls whose answer nobody waits for (analytics, notifications, observer calls, closing the
 // container). Their failures never become unhandled rejections: the first failure of each kind of
 // call goes to the error capture, and the rest are dropped, so a host that stops answering cannot
-// flood the report road with one report per tap.
+// flood the report road with one report per tap. Failures that a page catches to show its retry
+// view reach the same handler through `reportCaughtFailure`.
 
 /** Who hears a failure: the guarded zone's handler once start-up has installed it. */
 export type FireAndForgetReporter = (error: unknown, stack: string | null) => void;
@@ -12,6 +13,10 @@ const reportedKinds = new Set<string>();
 function report(kind: string, error: unknown): void {
   if (reportedKinds.has(kind)) return;
   reportedKinds.add(kind);
+  deliver(error);
+}
+
+function deliver(error: unknown): void {
   try {
     reporter?.(error, error instanceof Error ? (error.stack ?? null) : null);
   } catch {
@@ -36,6 +41,22 @@ export function fireAndForget(kind: string, work: Promise<unknown> | (() => unkn
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+const reportedSubjects = new WeakSet<object>();
+
+/**
+ * Hands a failure that its caller caught (to show its error view with a retry, or to draw a record
+ * that does not read as a blank) to the guarded zone's handler, as if it had escaped: each one is
+ * reported. With `subject`, the record the failure is about, a record that is drawn again is
+ * reported once.
+ */
+export function reportCaughtFailure(error: unknown, subject?: object): void {
+  if (subject) {
+    if (reportedSubjects.has(subject)) return;
+    reportedSubjects.add(subject);
+  }
+  deliver(error);
 }
 
 /** Sets who hears the reported failures (null: they are dropped, as before start-up). */

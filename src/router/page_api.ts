@@ -10,7 +10,7 @@ export type { RouteParams } from './_internal/runner_arguments';
 export type { RunnerRouteInfo } from './_internal/runner_common';
 export { useRunnerMainStateMixin, type RunnerPageObserver } from './_internal/runner_observer';
 export { useNavigator, useNavigatorOrNull, useRoute, useWillPop } from './navigator/navigator_context';
-export type { NavigatorState } from './navigator/navigator_state';
+export type { NavigatorState, PushNamedOptions } from './navigator/navigator_state';
 export {
   CupertinoPageRoute,
   MaterialPageRoute,
@@ -19,8 +19,7 @@ export {
   type RouteSettings,
 } from './navigator/route';
 export { moduleNavigator, showDialog, showModalBottomSheet, type ShowModalOptions } from './modal';
-export { useAfterFirstFrame, useTaviNotification } from './page_hooks';
+export { useAfterFirstFrame, usePlatformStart, useTaviNotification } from './page_hooks';
 export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
-export { pushNamedSliding } from './push_named_sliding';
 export { RouteParamReader } from './route_param_reader';
 export { FlutterRunnerHelper } from './support/runner_helper';

@@ -1,8 +1,9 @@
-// Hooks every page needs: work that starts after the page's first frame, and host notifications
-// heard for as long as the view is mounted.
-import { useEffect, useRef } from 'preact/hooks';
+// Hooks every page needs: work that starts after the page's first frame (or at once on iOS), and
+// host notifications heard for as long as the view is mounted.
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { TaviNotification, type TaviNotificationItem } from '../bridge/tavi_notification';
 import { frameScheduler } from '../platform/frame_timing';
+import { Platform } from '../platform/os';
 
 /**
  * Runs `work` once per mount, after the first frame the view is drawn in (loading a view model,
@@ -26,6 +27,21 @@ export function useAfterFirstFrame(work: () => void): void {
       mounted = false;
     };
   }, []);
+}
+
+/**
+ * A page's first load where it depends on the platform: on iOS at once, while the page is first
+ * built (its initialisation); on every other platform after its first frame, where the page then
+ * asks the host about the network. `start` runs once per mount and is told which case it is.
+ */
+export function usePlatformStart(start: (isIOS: boolean) => void): void {
+  const [startedAtOnce] = useState(() => {
+    if (Platform.isIOS) start(true);
+    return Platform.isIOS;
+  });
+  useAfterFirstFrame(() => {
+    if (!startedAtOnce) start(false);
+  });
 }
 
 /**

@@ -3,16 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaviNotification } from '../bridge/tavi_notification';
 import { ManualFrameScheduler, setFrameSchedulerForTests } from '../platform/frame_timing';
 import { HostBridge, installBridge } from '../platform/host_bridge';
+import { setOsForTests } from '../platform/os';
 import { installFakeHost } from '../platform/testing/fake_host';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
-import { useAfterFirstFrame, useTaviNotification } from './page_hooks';
+import { useAfterFirstFrame, usePlatformStart, useTaviNotification } from './page_hooks';
 import { PageScaffold } from './page_scaffold';
 import { RouteParamReader } from './route_param_reader';
 
 afterEach(() => {
   cleanup();
   setFrameSchedulerForTests(null);
+  setOsForTests(null);
   TaviNotification.resetForTests();
   installBridge(new HostBridge(null));
   delete (window as { visualViewport?: unknown }).visualViewport;
@@ -84,6 +86,29 @@ describe('useAfterFirstFrame', () => {
     act(() => frames.frame());
     expect(early).not.toHaveBeenCalled();
   });
+});
+
+describe('usePlatformStart', () => {
+  function Page({ start, label }: { start: (isIOS: boolean) => void; label: string }) {
+    usePlatformStart(start);
+    return <p>{label}</p>;
+  }
+
+  it.each(['ios', 'android', 'ohos'] as const)(
+    'on %s starts once per mount: on iOS while first built, elsewhere after the first frame',
+    (os) => {
+      setOsForTests(os);
+      const frames = new ManualFrameScheduler();
+      setFrameSchedulerForTests(frames);
+      const start = vi.fn();
+      const { rerender } = render(<Page start={start} label="a" />);
+      expect(start.mock.calls).toEqual(os === 'ios' ? [[true]] : []);
+      act(() => frames.frame());
+      rerender(<Page start={start} label="b" />);
+      act(() => frames.frame());
+      expect(start.mock.calls).toEqual([[os === 'ios']]);
+    },
+  );
 });
 
 describe('useTaviNotification', () => {

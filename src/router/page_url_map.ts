@@ -7,8 +7,8 @@
  * that loads on demand, `page(() => import('../page/<area>/<stem>_page'), (m) => m.<Page>)`, so
  * a container downloads only its own page's chunk. Entries hand the parameter map on as it is.
  */
-import { QXBaseResult } from '../common/base/result';
-import { DovraConfig, DovraConfigData, type DovraJsonMap } from '../list/dovra_config';
+import { parseQXBaseResult } from '../common/base/result';
+import { DovraConfig, DovraConfigData } from '../list/dovra_config';
 import { page, type PageEntry } from './_internal/page_loader';
 
 export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
@@ -216,11 +216,6 @@ export const urlPageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEn
     ),
   ],
 ]);
-
-/** The list template's result parser: the app's result type read from a decoded answer. */
-export function parseQXBaseResult(map: DovraJsonMap): QXBaseResult {
-  return new QXBaseResult().fromJson(map);
-}
 
 /** The app's configuration of the list template. */
 export function telvarDovraConfig(): DovraConfigData {

@@ -2,6 +2,7 @@
 import { isJsonObject } from '../common/model/json_read';
 import { PlennTrainingModel } from '../common/model/plenn_training_model';
 import type { KlvColor } from '../kit/utils/klv_color';
+import { reportCaughtFailure } from '../platform/fire_and_forget';
 import { TrainingListItemWidget } from './training_list_item_widget';
 import './training_list_widget.css';
 
@@ -17,12 +18,16 @@ export const TRAINING_TYPE_TITLES: Record<TrainingType, string> = {
 
 export const TRAINING_CARD_COLORS: readonly KlvColor[] = [0xff59afe4, 0xff63cfbf, 0xff5e9eda, 0xfffd9d68];
 
-/** A list entry as a card model: none for an entry that is not an object or does not read. */
+/**
+ * A list entry as a card model: none for an entry that is not an object or does not read (a key of
+ * the wrong type, which the error report hears of once).
+ */
 export function trainingModelOf(entry: unknown): PlennTrainingModel | null {
   if (!isJsonObject(entry)) return null;
   try {
     return PlennTrainingModel.fromJson(entry);
-  } catch {
+  } catch (error) {
+    reportCaughtFailure(error, entry);
     return null;
   }
 }

@@ -57,6 +57,12 @@ for (const os of ['ios', 'android']) {
 
     await frame.getByRole('button', { name: '训练记录' }).click();
     await expect(frame.getByText('挖需邀约训练记录')).toBeVisible();
+    // the records slide in as iOS pages do on every platform, and can be swiped back
+    await expect(frame.locator('.rn-page').last()).toHaveAttribute('data-transition', 'slide');
+    // the strip a back swipe starts on stands right after the records page
+    await expect(frame.locator('.rn-page').last().locator('xpath=following-sibling::div[1]')).toHaveClass(
+      'rn-back-swipe-edge',
+    );
     await expect(frame.locator('.training-record-item')).toHaveCount(8);
     await frame.getByRole('button', { name: '筛选' }).click();
     await expect(frame.getByText('请选择模式')).toBeVisible();

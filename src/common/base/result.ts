@@ -77,3 +77,11 @@ export class Result {
 
 /** What every facade call answers. */
 export class QXBaseResult extends Result {}
+
+/**
+ * The app's result parser: a new `QXBaseResult` read from a decoded answer map. The list template's
+ * configuration registers it, and the pages' single-object view models are given it.
+ */
+export function parseQXBaseResult(map: Readonly<Record<string, unknown>>): QXBaseResult {
+  return new QXBaseResult().fromJson(map);
+}

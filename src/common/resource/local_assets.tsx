@@ -6,6 +6,9 @@ import type { JSX, TargetedEvent } from 'preact';
 export const ASSET_PACKAGE = 'flutter_telvar_package';
 const PACKAGE_PREFIX = `packages/${ASSET_PACKAGE}/`;
 
+/** The course covers' placeholder, while a cover loads or when it has none. */
+export const COURSE_PLACEHOLDER = `${PACKAGE_PREFIX}assets/images/img_placeholder.png`;
+
 const files: Record<string, string> = import.meta.glob(
   ['/src/assets/**/*.{png,svg,gif,jpg,webp}', '/src/assets_flavor/**/*.{png,svg,gif,jpg,webp}'],
   { eager: true, query: '?url', import: 'default' },

@@ -6,6 +6,7 @@ import { PhotoPicker } from '../../bridge/photo_picker';
 import { VeskoFlutterMrqxPlugin } from '../../bridge/vesko_flutter_mrqx_plugin';
 import { textForm } from '../../common/Tool/text_form';
 import { APIConstants } from '../../common/resource/api_constants';
+import { NOT_YET_AVAILABLE_TOAST } from '../../common/resource/common_texts';
 import { MethodRouterUri } from '../../common/resource/method_router_uri';
 import { QXRequest } from '../../common/utils/qx_request';
 import { KlvActionItem } from '../../kit/component_widget/actionsheet/klv_action_item';
@@ -32,7 +33,6 @@ import './widget/account_rows.css';
 import './account_avatar_page.css';
 
 const DEFAULT_AVATAR = 'packages/flutter_telvar_package/assets/images/icon_user_avatar_default.png';
-const BUILDING = '功能紧张建设中，敬请期待';
 const fromModule = { _requestCode_: 1011, isFromFlutterPage: true };
 
 const toast1s = (text: string) => KlvToast.show(text, { duration: 1 });
@@ -134,7 +134,7 @@ export function AccountAvatarPage() {
   };
 
   const tapAvatar = () => {
-    if (os === 'ohos') return KlvToast.show(BUILDING);
+    if (os === 'ohos') return KlvToast.show(NOT_YET_AVAILABLE_TOAST);
     KlvCommonActionSheetWidget.show({
       actions: [new KlvActionItem('拍照'), new KlvActionItem('从相册选择')],
       cancelTitle: '取消',

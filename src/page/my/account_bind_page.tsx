@@ -3,6 +3,7 @@
 import { useState } from 'preact/hooks';
 import { VeskoFlutterMrqxPlugin } from '../../bridge/vesko_flutter_mrqx_plugin';
 import { textForm } from '../../common/Tool/text_form';
+import { NOT_YET_AVAILABLE_TOAST } from '../../common/resource/common_texts';
 import { MethodRouterUri } from '../../common/resource/method_router_uri';
 import { KlvActionItem } from '../../kit/component_widget/actionsheet/klv_action_item';
 import { KlvCommonActionSheetWidget } from '../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
@@ -17,7 +18,6 @@ import { AccountBarButton, AccountRow } from './widget/account_row';
 import { usePageShown } from './widget/use_page_shown';
 import './widget/account_rows.css';
 
-const BUILDING = '功能紧张建设中，敬请期待';
 const fromModule = (code: number) => ({ _requestCode_: code, isFromFlutterPage: true });
 
 const field = (answer: unknown, key: string): unknown =>
@@ -57,7 +57,7 @@ export function AccountBindPage() {
     if (os === 'ios') page = open('modify/phonenumber/withblock', null);
     else if (os === 'android') page = open('modify/phonenumber', fromModule(1012));
     else {
-      if (os === 'ohos') KlvToast.show(BUILDING);
+      if (os === 'ohos') KlvToast.show(NOT_YET_AVAILABLE_TOAST);
       return;
     }
     void page.then((answer) => {
@@ -77,7 +77,7 @@ export function AccountBindPage() {
   };
 
   const tapPassword = () => {
-    if (os === 'ohos') return KlvToast.show(BUILDING);
+    if (os === 'ohos') return KlvToast.show(NOT_YET_AVAILABLE_TOAST);
     if (os !== 'ios' && os !== 'android') return;
     if (isSetPassword) {
       KlvCommonActionSheetWidget.show({
@@ -96,7 +96,7 @@ export function AccountBindPage() {
   };
 
   const cancelAccount = () => {
-    if (os === 'ohos') return KlvToast.show(BUILDING);
+    if (os === 'ohos') return KlvToast.show(NOT_YET_AVAILABLE_TOAST);
     fireAndForget('openPage account/cancel', open('account/cancel', fromModule(1014)));
   };
 

@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { VeskoFlutterMrqxPlugin } from '../../bridge/vesko_flutter_mrqx_plugin';
 import { WQFltCachePlugin } from '../../bridge/flutter_cache_plugin';
+import { NOT_YET_AVAILABLE_TOAST } from '../../common/resource/common_texts';
 import { MethodRouterUri } from '../../common/resource/method_router_uri';
 import { KlvDialogManager } from '../../kit/dialog/klv_dialog_manager';
 import { KlvMetaSwitch } from '../../kit/meta_widget/switch/klv_meta_switch';
@@ -39,7 +40,6 @@ import './widget/account_rows.css';
 
 const SETTINGS_CACHE = 'flutter_settings';
 const PUSH_KEY = 'push';
-const BUILDING = '功能紧张建设中，敬请期待';
 const GUEST = '游客身份暂不支持使用此功能，请退出登录后使用手机号码注册再使用';
 
 const labels: Record<PersonInfoType, string> = {
@@ -133,7 +133,7 @@ export function AccountSetPage(_props: PageProps) {
         'SKIP_SHOP_UPDATE',
         VeskoFlutterMrqxPlugin.callRouterMethod(MethodRouterUri.SKIP_SHOP_UPDATE),
       );
-    else if (os === 'ohos') KlvToast.show(BUILDING);
+    else if (os === 'ohos') KlvToast.show(NOT_YET_AVAILABLE_TOAST);
   };
 
   const switchPush = (on: boolean) => {

@@ -158,6 +158,32 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
     expect(JSON.stringify(calls(host, 'openPage')[0].args)).toContain(address);
   });
 
+  it('keeps the form and shows the error text for an answer with errno 5; it can be sent again', async () => {
+    const host = new SimulatedHost();
+    const original = host.backend.answerText.bind(host.backend);
+    const refuse = vi
+      .spyOn(host.backend, 'answerText')
+      .mockImplementation((request) =>
+        request.path === FEEDBACK
+          ? JSON.stringify({ errno: 5, error: '今日评价次数已达上限', data: null })
+          : original(request),
+      );
+    const { container } = await open(os, { trainId: '2001', trainType: 'exam', roomId: 'room-88' }, host);
+    await screen.findByText('语音识别准确');
+    fireEvent.click(screen.getByText('满意'));
+    fireEvent.click(screen.getByText('点评有帮助'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('今日评价次数已达上限')).toBeTruthy();
+    expect(container.querySelector('.pdsk-evaluation')).toBeTruthy();
+    expect(screen.queryByText('感谢您的反馈，您的帮助会让我们变得更好~')).toBeNull();
+    refuse.mockRestore();
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(posts(host, FEEDBACK)).toHaveLength(2));
+    // the chosen face and tag were kept
+    expect(posts(host, FEEDBACK)[1]).toMatchObject({ effect: '满意', expect: '点评有帮助' });
+    await waitFor(() => expect(container.querySelector('.pdsk-evaluation')).toBeNull());
+  });
+
   it('refuses the form without a face, then sends it and removes it', async () => {
     const { host, container } = await open(os, { trainId: '2001', trainType: 'exam', roomId: 'room-88' });
     await screen.findByText('语音识别准确');

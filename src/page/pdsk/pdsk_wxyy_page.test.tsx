@@ -1,10 +1,11 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { settings } from '../../platform/settings';
 import { startModule, stopModule } from '../../testing/start_module';
 import { GoodCourses } from './model/pdsk_wxyy_model';
+import { WxyyBannerCustomRowWidget } from './widget/wxyy_banner_custom_row_widget';
 import {
   courseAddressWithoutPrefix,
   openCourse,
@@ -19,6 +20,7 @@ configure({ asyncUtilTimeout: 10_000 });
 const HOME = '/ai/training/control/api/invite/home/v1';
 const RULES = '/ai/training/control/api/invite/requirement/v1';
 const REPLAY = '/ai/training/control/api/invite/incr_replay_count/v1';
+const RECORDS = '/ai/training/control/api/invite/records/v1';
 
 const location = (params: Record<string, unknown> | null, url = 'telvar/page/wxyy') =>
   `flutter_url=${url}&uniqueId=1` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
@@ -68,6 +70,17 @@ describe('entry cards and course addresses', () => {
     ['short', 'short'],
   ])('%s without the app prefix is %s', (url, rest) => {
     expect(courseAddressWithoutPrefix(url)).toBe(rest);
+  });
+});
+
+describe('a course banner caption', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ title: '开场', playCount: 12.7 }, '开场12人播放'],
+    [{ title: '开场' }, '开场0人播放'],
+    [{ title: '开场', playCount: 5632 }, '开场5632人播放'],
+  ])('%j reads %j', (json, text) => {
+    const { container } = render(<WxyyBannerCustomRowWidget course={GoodCourses.fromJson(json)} />);
+    expect(container.textContent).toBe(text);
   });
 });
 
@@ -164,6 +177,30 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     expect(posts(host, RULES)).toHaveLength(2);
   });
 
+  it('asks for the rules again on the next tap when an answer held no criteria, even for "训练指导"', async () => {
+    const host = new SimulatedHost();
+    const original = host.backend.answerText.bind(host.backend);
+    const guidance = [{ extra: '', sort: 1, title: '准备', content: '戴上耳机。' }];
+    vi.spyOn(host.backend, 'answerText').mockImplementation((request) =>
+      request.path === RULES
+        ? JSON.stringify({ errno: 0, error: '', data: { training_guidance: guidance } })
+        : original(request),
+    );
+    await open(os, { trainId: '2001' }, host);
+    for (const round of [1, 2]) {
+      fireEvent.click(await screen.findByText('训练指导'));
+      expect(await screen.findByRole('dialog', { name: '训练指导' })).toBeTruthy();
+      expect(screen.getByText('戴上耳机。')).toBeTruthy();
+      expect(posts(host, RULES)).toHaveLength(round);
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '训练指导' })).toBeNull());
+    }
+    fireEvent.click(screen.getByText('评分标准'));
+    const sheet = await screen.findByRole('dialog', { name: '评分标准' });
+    expect(sheet.querySelector('.total-score')!.textContent).toBe('总计100分');
+    expect(posts(host, RULES)).toHaveLength(3);
+  });
+
   it('shows the template error view for a failing load; a tap loads again', async () => {
     const host = new SimulatedHost();
     host.setFault('flutter_mrqx_network_plugin', 'postNetData', { kind: 'exception' });
@@ -174,12 +211,24 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     expect(await screen.findByText('通关标杆')).toBeTruthy();
   });
 
-  it('pushes the records of its scenario', async () => {
-    const { module } = await open(os);
-    fireEvent.click(await screen.findByText('训练记录'));
-    expect(await screen.findByText('挖需邀约训练记录', {}, { timeout: 10_000 })).toBeTruthy();
-    await waitFor(async () =>
-      expect(await module.topRouteInfo()).toMatchObject({ className: 'TrainingRecordPage' }),
-    );
-  });
+  it.each<[Record<string, unknown> | null, unknown]>([
+    [{ trainId: 2001 }, '2001'],
+    [null, null],
+  ])(
+    'with %j pushes the records, sliding in with the back swipe, for exercise %j',
+    async (params, exerciseId) => {
+      const { module, host } = await open(os, params);
+      fireEvent.click(await screen.findByText('训练记录'));
+      expect(await screen.findByText('挖需邀约训练记录', {}, { timeout: 10_000 })).toBeTruthy();
+      await waitFor(async () =>
+        expect(await module.topRouteInfo()).toMatchObject({ className: 'TrainingRecordPage' }),
+      );
+      // the page route as the navigator draws it: its transition, and whether a swipe takes it back
+      const top = module.navigator!.topRoute as unknown as { transition: string; popGestureEnabled: boolean };
+      expect(top.transition).toBe('slide');
+      await waitFor(() => expect(top.popGestureEnabled).toBe(true));
+      await waitFor(() => expect(posts(host, RECORDS)).toHaveLength(1));
+      expect(posts(host, RECORDS)[0].exerciseId).toBe(exerciseId);
+    },
+  );
 });

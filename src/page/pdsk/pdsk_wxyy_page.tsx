@@ -63,12 +63,16 @@ function CourseBanner({ course }: { course: GoodCourses | undefined }) {
   );
 }
 
+/**
+ * "训练记录": the records of this scenario, sliding in as iOS pages do (with the back swipe) on every
+ * platform. "exerciseId" is always handed over; with no trainId it holds no value, and the records
+ * page then has none.
+ */
 function openRecords(trainId: string | null): void {
-  const args = new Map<string, unknown>();
-  if (trainId !== null) args.set('exerciseId', trainId);
+  const args = new Map<string, unknown>([['exerciseId', trainId]]);
   fireAndForget(
     'navigator.pushNamed',
-    moduleNavigator()?.pushNamed(TRAINING_RECORD_ROUTE, args) ?? Promise.resolve(),
+    moduleNavigator()?.pushNamed(TRAINING_RECORD_ROUTE, args, { cupertino: true }) ?? Promise.resolve(),
   );
 }
 

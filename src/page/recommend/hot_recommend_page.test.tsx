@@ -86,10 +86,14 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
   });
 
   it.each(['', 'recommendId=1%2F..%2Fx', 'recommendId=1%3Fa%3Db', 'recommendId=0'])(
-    'shows the error view and asks nothing for "%s"',
+    'shows the error view without a retry control and asks nothing for "%s"',
     async (query) => {
-      const { host } = await open(os, query);
+      const { host, container } = await open(os, query);
       expect(await screen.findByText('加载失败啦')).toBeTruthy();
+      // nothing could load the slot again: no control that does nothing
+      expect(screen.queryByText('请点击页面重试')).toBeNull();
+      expect(container.querySelector('.hot-recommend-body button')).toBeNull();
+      fireEvent.click(screen.getByText('加载失败啦'));
       await new Promise((r) => setTimeout(r, 20));
       expect(requests(host)).toEqual([]);
     },

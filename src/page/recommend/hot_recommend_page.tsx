@@ -1,6 +1,7 @@
 // The contents of one hot recommendation slot the host links to: a paged list of covers with
 // their titles; rows open nothing.
 import { useCallback, useMemo } from 'preact/hooks';
+import { COURSE_PLACEHOLDER } from '../../common/resource/local_assets';
 import { ViewState } from '../../common/vm_framework/view_state';
 import { KlvMediaInfoCard01 } from '../../kit/meta_widget/media_card/klv_media_info_card01';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
@@ -31,7 +32,7 @@ function HotRecommendRow({ item }: { item: HotRecommendModel }) {
     <div class="hot-recommend-row">
       <KlvMediaInfoCard01
         coverUrl={item.coverUrl}
-        placeholder={asset('img_placeholder.png')}
+        placeholder={COURSE_PLACEHOLDER}
         titleWidget={
           <CustomImgTitleWidget
             iconUrl={item.titleIcon}
@@ -50,7 +51,8 @@ export function HotRecommendPage({ params }: PageProps) {
   const reader = new RouteParamReader(params);
   const rawId = params.get('recommendId');
   const title = reader.string('title', '');
-  // A slot id that is not a positive integer never reaches the request path: the error view shows.
+  // A slot id that is not a positive integer never reaches the request path: the error view shows,
+  // without a retry, since loading again could not mend the route.
   const recommendId = recommendIdOf(rawId);
   const viewModel = useMemo(
     () => (recommendId === null ? null : createHotRecommendViewModel(recommendId)),
@@ -87,7 +89,7 @@ export function HotRecommendPage({ params }: PageProps) {
             itemKey={(item: HotRecommendModel) => String(item.id)}
           />
         ) : (
-          LessonDovraStateView.generateStateView(ViewState.error, () => {})
+          LessonDovraStateView.generateStateView(ViewState.error, null)
         )}
       </main>
     </PageScaffold>

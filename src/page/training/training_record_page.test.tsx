@@ -25,6 +25,29 @@ const rows = (root: Element) => [...root.querySelectorAll<HTMLElement>('.trainin
 const postsTo = (host: SimulatedHost, path: string) =>
   host.traffic.filter((t) => t.method === 'postNetData' && (t.args as { url: string }).url.endsWith(path));
 
+/** The error report and custom reports the module handed the host. */
+const reports = (host: SimulatedHost) =>
+  host.records.filter((r) => r.method === 'reportErrorInfo' || r.method === 'reportCustomInfo');
+
+/** Answers the records request with errno 0 and `data`, as a backend answering oddly would; answers the undo. */
+function answerRecordsWith(host: SimulatedHost, data: unknown): () => void {
+  const original = host.backend.answerText.bind(host.backend);
+  const spy = vi
+    .spyOn(host.backend, 'answerText')
+    .mockImplementation((request) =>
+      request.path.endsWith('/invite/records/v1')
+        ? JSON.stringify({ errno: 0, error: '', data })
+        : original(request),
+    );
+  return () => spy.mockRestore();
+}
+
+/** Fails every network request of the host in the way `kind` says; answers the undo. */
+function networkFault(host: SimulatedHost, kind: 'exception' | 'nonJson'): () => void {
+  host.setFault('flutter_mrqx_network_plugin', 'postNetData', { kind });
+  return () => host.setFault('flutter_mrqx_network_plugin', 'postNetData', null);
+}
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await stopModule();
@@ -49,27 +72,44 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     expect(host.traffic.some((t) => t.method === 'callRouterMethodForResult')).toBe(os !== 'ios');
   });
 
-  it('sends "" for a route without an exercise, and shows the empty view under the header', async () => {
+  it('sends "null" for a route without an exercise, and shows the empty view under the header', async () => {
     const { container, host } = await open(os, null);
     expect(await screen.findByText('暂时没有课程')).toBeTruthy();
     expect(container.querySelector('.plenn-training-record')).toBeTruthy();
     expect(screen.getByText('筛选')).toBeTruthy();
     const [post] = postsTo(host, '/ai/training/control/api/invite/records/v1');
-    expect((post.args as { params: Record<string, unknown> }).params.exerciseId).toBe('');
+    expect((post.args as { params: Record<string, unknown> }).params.exerciseId).toBe('null');
   });
 
-  it.each(['exception', 'nonJson'] as const)(
-    'shows the error view for a %s answer; a tap loads again',
-    async (kind) => {
-      const host = new SimulatedHost();
-      host.setFault('flutter_mrqx_network_plugin', 'postNetData', { kind });
-      const { container } = await open(os, { exerciseId: 3001 }, host);
-      expect(await screen.findByText('加载失败啦')).toBeTruthy();
-      host.setFault('flutter_mrqx_network_plugin', 'postNetData', null);
-      fireEvent.click(screen.getByText('加载失败啦'));
-      await waitFor(() => expect(rows(container)).toHaveLength(8));
-    },
-  );
+  it.each<[string, (host: SimulatedHost) => () => void]>([
+    ['a failed host call', (h) => networkFault(h, 'exception')],
+    ['an answer that is not JSON', (h) => networkFault(h, 'nonJson')],
+    [
+      'a figure of the wrong type',
+      (h) => answerRecordsWith(h, { personalTrainStatistic: { trainCount: '8' }, trainRecords: [] }),
+    ],
+  ])('reports %s to the error report and shows the error view; a tap loads again', async (_, fail) => {
+    const host = new SimulatedHost();
+    const mend = fail(host);
+    const { container } = await open(os, { exerciseId: 3001 }, host);
+    expect(await screen.findByText('加载失败啦')).toBeTruthy();
+    await waitFor(() => expect(reports(host)).toHaveLength(1));
+    mend();
+    fireEvent.click(screen.getByText('加载失败啦'));
+    await waitFor(() => expect(rows(container)).toHaveLength(8));
+  });
+
+  it.each<[string, unknown]>([
+    ['without "personalTrainStatistic"', { trainRecords: [] }],
+    ['whose "trainRecords" is not a list', { personalTrainStatistic: {}, trainRecords: { a: 1 } }],
+  ])('shows the error view for an answer %s, and reports nothing', async (_, data) => {
+    const host = new SimulatedHost();
+    answerRecordsWith(host, data);
+    await open(os, { exerciseId: '3001' }, host);
+    expect(await screen.findByText('加载失败啦')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reports(host)).toEqual([]);
+  });
 
   it('filters by the mode chosen in the picker, which opens on the current mode', async () => {
     const { container, host } = await open(os);

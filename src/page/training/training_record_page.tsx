@@ -9,8 +9,8 @@ import { KlvMultiDataPickerWidget } from '../../kit/component_widget/picker/klv_
 import type { KlvMultiDataPickerDelegate } from '../../kit/component_widget/picker/klv_multi_data_picker_delegate';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { LessonDovraStateView } from '../../list/lesson_dovra_state_view';
-import { Platform } from '../../platform/os';
-import { PageScaffold, useAfterFirstFrame, type PageProps, type RouteParams } from '../../router/page_api';
+import { reportCaughtFailure } from '../../platform/fire_and_forget';
+import { PageScaffold, usePlatformStart, type PageProps, type RouteParams } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { PlennTrainingRecordWidget } from '../../widget/plenn_training_record_widget';
 import { exerciseIdOf, FILTER_TITLES, TrainingRecordViewModel } from './viewModel/training_record_view_model';
@@ -72,36 +72,29 @@ function RecordList({ viewModel }: { viewModel: TrainingRecordViewModel }) {
 }
 
 function RecordRow({ json }: { json: Record<string, unknown> }) {
-  // A record with a key of the wrong type shows no row rather than breaking the list.
+  // A record with a key of the wrong type shows no row rather than breaking the list; the error
+  // report hears of it once.
   const record = useMemo(() => {
     try {
       return PlennTrainingRecord.fromJson(json);
-    } catch {
+    } catch (error) {
+      reportCaughtFailure(error, json);
       return null;
     }
   }, [json]);
   return record ? <TrainingRecordItemWidget record={record} /> : null;
 }
 
-export interface TrainingRecordPageProps extends PageProps {
-  /** Given by an in-app push; else the route's "exerciseId". */
-  exerciseId?: string;
-}
-
-export function TrainingRecordPage({ params, exerciseId }: TrainingRecordPageProps) {
+/** Opened by the host's routes and by the scenario page's push, both through the route table. */
+export function TrainingRecordPage({ params }: PageProps) {
   const viewModel = useMemo(
-    () => new TrainingRecordViewModel(exerciseId ?? exerciseIdOf(params)),
+    () => new TrainingRecordViewModel(exerciseIdOf(params)),
     // made once per mount, whatever the props do later
     [],
   );
   useNotifier(viewModel);
-  useEffect(() => {
-    if (Platform.isIOS) void viewModel.start(true);
-    return () => viewModel.dispose();
-  }, [viewModel]);
-  useAfterFirstFrame(() => {
-    if (!Platform.isIOS) void viewModel.start(false);
-  });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  usePlatformStart((isIOS) => void viewModel.start(isIOS));
   const state = viewModel.pageState;
   return (
     <PageScaffold
@@ -121,5 +114,5 @@ export function TrainingRecordPage({ params, exerciseId }: TrainingRecordPagePro
   );
 }
 
-/** The page of a route's parameter map: its "exerciseId" as text ("" when there is none). */
+/** The page of a route's parameter map: its "exerciseId" as text ("null" when there is none). */
 TrainingRecordPage.withDic = (params: RouteParams) => <TrainingRecordPage params={params} />;

@@ -175,6 +175,26 @@ describe('in-app pages', () => {
     },
   );
 
+  it.each(['android', 'ohos', 'ios'] as const)(
+    'on %s pushes a name in the platform route, or in the sliding one when asked',
+    async (os) => {
+      setOsForTests(os);
+      const { navigator } = mountContainer('flutter_url=test/a', testRouteTable([]));
+      void navigator.pushNamed('test/b');
+      await settle();
+      expect((navigator.topRoute as RunnerPageRoute).transition).toBe(os === 'ios' ? 'slide' : 'zoom');
+      navigator.pop();
+      await settle();
+      void navigator.pushNamed('test/b', null, { cupertino: true });
+      await settle();
+      const top = navigator.topRoute as RunnerPageRoute;
+      expect(top.route).toBeInstanceOf(CupertinoPageRoute);
+      expect(top.transition).toBe('slide');
+      expect(top.popGestureEnabled).toBe(true);
+      expect(appModel().topRoute).toMatchObject({ url: 'test/b', className: 'PageB' });
+    },
+  );
+
   it('shows the 404 view for a name without a page, and fails a push with bad params', async () => {
     const { navigator, view } = mountContainer('flutter_url=test/a');
     void navigator.pushNamed('flutter_url=nowhere&x=1');

@@ -4,7 +4,13 @@ import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { fireAndForget } from '../../platform/fire_and_forget';
 import type { AnimationStatus } from '../navigator/animation';
-import { NavigatorState, type NavigatorObserver, type NavigatorOptions } from '../navigator/navigator_state';
+import {
+  NavigatorState,
+  styledNamedRoute,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type PushNamedOptions,
+} from '../navigator/navigator_state';
 import { NavigatorView } from '../navigator/navigator_view';
 import {
   CupertinoPageRoute,
@@ -158,19 +164,26 @@ export class RunnerNavigatorState extends NavigatorState {
     return super.push(route);
   }
 
-  override pushNamed<T = unknown>(name: string, args: unknown = null): Promise<T | null> {
+  override pushNamed<T = unknown>(
+    name: string,
+    args: unknown = null,
+    options: PushNamedOptions = {},
+  ): Promise<T | null> {
     let loading: Promise<unknown> | null;
     try {
       loading = FlutterRunner.loadPageOfName(name);
     } catch (e) {
       return Promise.reject(e);
     }
-    if (!loading) return super.pushNamed(name, args);
+    if (!loading) return super.pushNamed(name, args, options);
     return loading.then(
-      () => super.pushNamed<T>(name, args),
+      () => super.pushNamed<T>(name, args, options),
       (error: unknown) =>
         this.push(
-          new MaterialPageRoute<T>({ settings: { name, arguments: args }, builder: failedPageLoad(error) }),
+          styledNamedRoute(
+            new MaterialPageRoute<T>({ settings: { name, arguments: args }, builder: failedPageLoad(error) }),
+            options,
+          ),
         ),
     );
   }

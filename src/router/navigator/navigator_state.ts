@@ -1,7 +1,7 @@
 // The navigator's history: push, pop with a result, back interception, and a version for views.
 import type { ComponentChildren } from 'preact';
 import { hookPoints } from './hook_points';
-import { TransitionRoute, type Route, type RouteSettings } from './route';
+import { MaterialPageRoute, TransitionRoute, type Route, type RouteSettings } from './route';
 
 export interface NavigatorObserver {
   /** A route was pushed or added; `previous` is the route that was on top before. */
@@ -16,6 +16,20 @@ export interface NavigatorOptions {
   onGenerateRoute?: (settings: RouteSettings) => Route | null;
   /** The route shown for a name that has none. */
   onUnknownRoute?: (settings: RouteSettings) => Route | null;
+}
+
+export interface PushNamedOptions {
+  /**
+   * Pushes the page of the name in an iOS-style page route (`CupertinoPageRoute`): the slide with
+   * its back swipe on every platform, where the route table's page route has the platform's own.
+   * @defaultValue false
+   */
+  cupertino?: boolean;
+}
+
+/** The page route of a push by name, in the style the push asks for. */
+export function styledNamedRoute<T>(route: Route<T>, options: PushNamedOptions): Route<T> {
+  return options.cupertino && route instanceof MaterialPageRoute ? route.asCupertino() : route;
 }
 
 /** An entry of the navigator's overlay that is not a route (toasts). */
@@ -89,12 +103,16 @@ export class NavigatorState {
   }
 
   /** Pushes the route of a name (the unknown route when it has none). Fails for a malformed name. */
-  pushNamed<T = unknown>(name: string, args: unknown = null): Promise<T | null> {
+  pushNamed<T = unknown>(
+    name: string,
+    args: unknown = null,
+    options: PushNamedOptions = {},
+  ): Promise<T | null> {
     try {
       const settings: RouteSettings = { name, arguments: args };
       const route = this.options.onGenerateRoute?.(settings) ?? this.options.onUnknownRoute?.(settings);
       if (!route) return Promise.reject(new Error(`No route for the name "${name}"`));
-      return this.push(route as Route<T>);
+      return this.push(styledNamedRoute(route as Route<T>, options));
     } catch (e) {
       return Promise.reject(e);
     }

@@ -15,7 +15,8 @@
  *   colour is `barrierColor` (CSS colour).
  * Page routes: `navigator.push(new MaterialPageRoute({ builder }))` (the platform's transition: a
  * slide on iOS, a zoom elsewhere), `new CupertinoPageRoute(...)` (always the slide), or
- * `navigator.pushNamed(name, args)` through the route table. A sliding page that is not the first
+ * `navigator.pushNamed(name, args)` through the route table (with `{ cupertino: true }`, in an iOS-style
+ * route: the page a name stands for, sliding on every platform). A sliding page that is not the first
  * route can be swiped back from its left edge (`popGestureEnabled`); back interception turns that off.
  */
 import type { ComponentChildren, VNode } from 'preact';
@@ -251,6 +252,17 @@ export class MaterialPageRoute<T = unknown> extends PageRoute<T> {
   }
   buildContent(): VNode {
     return this.builder();
+  }
+
+  /** The same page in an iOS-style page route: the slide, with its back swipe, on every platform. */
+  asCupertino(): CupertinoPageRoute<T> {
+    if (this instanceof CupertinoPageRoute) return this;
+    return new CupertinoPageRoute<T>({
+      settings: this.settings,
+      builder: this.builder,
+      maintainState: this.keepState,
+      fullscreenDialog: this.fullscreenDialog,
+    });
   }
 }
 

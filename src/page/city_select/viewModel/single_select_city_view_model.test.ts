@@ -80,6 +80,62 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
   });
 });
 
+/** Answers the city list with errno 0 and `data`; answers nothing else differently. */
+function answerCitiesWith(host: SimulatedHost, data: unknown) {
+  const original = host.backend.answerText.bind(host.backend);
+  vi.spyOn(host.backend, 'answerText').mockImplementation((request) =>
+    request.path.endsWith('/ehr/org/city')
+      ? JSON.stringify({ errno: 0, error: '', data })
+      : original(request),
+  );
+}
+
+const OLD_CACHE = JSON.stringify([{ name: '旧城', cityCode: '1' }]);
+const cacheWrites = (host: SimulatedHost) => host.traffic.filter((t) => t.method === 'setString');
+const reports = (host: SimulatedHost) =>
+  host.records.filter((r) => r.method === 'reportErrorInfo' || r.method === 'reportCustomInfo');
+
+describe('the cache keeps only a list that reads', () => {
+  const unreadable = [
+    { name: '北京', cityCode: '110000' },
+    { name: '上海', cityCode: 310000 },
+  ];
+  it.each<[HostOs, string, unknown]>([
+    ['ios', 'an answer without "result"', { other: 1 }],
+    ['ios', 'a list with a record that does not read', { result: unreadable }],
+    ['android', 'a list with a record that does not read', { result: JSON.stringify(unreadable) }],
+    ['android', 'a "result" that is not JSON', { result: '[{' }],
+  ])('on %s %s writes nothing and leaves the cached list shown', async (os, _, data) => {
+    const host = await started(os, (h) => {
+      h.caches.set(CITY_CACHE_NAME, new Map([[CITY_CACHE_KEY, OLD_CACHE]]));
+      answerCitiesWith(h, data);
+    });
+    const vm = new SingleSelectCityViewModel(hot(), null);
+    vm.loadData();
+    await vi.waitFor(() => expect(names(vm.cityList)).toEqual(['旧城']));
+    await vi.waitFor(() => expect(reports(host)).toHaveLength(1));
+    await settle();
+    expect(cacheWrites(host)).toEqual([]);
+    expect(host.caches.get(CITY_CACHE_NAME)!.get(CITY_CACHE_KEY)).toBe(OLD_CACHE);
+    expect(names(vm.cityList)).toEqual(['旧城']);
+  });
+
+  it.each<HostOs>(['ios', 'android'])(
+    'on %s a cache that does not read counts as none: the hot cities show, and it is reported',
+    async (os) => {
+      const host = await started(os, (h) => {
+        h.caches.set(CITY_CACHE_NAME, new Map([[CITY_CACHE_KEY, JSON.stringify([{ name: 1 }])]]));
+        h.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: 'exception' });
+      });
+      const vm = new SingleSelectCityViewModel(hot(), null);
+      vm.loadData();
+      await vi.waitFor(() => expect(vm.cityList).toHaveLength(8));
+      expect(vm.cityList.map((c) => c.letterTag)).toEqual(['B', 'C', 'G', 'H', 'N', 'S', 'S', 'W']);
+      await vi.waitFor(() => expect(reports(host).length).toBeGreaterThanOrEqual(1));
+    },
+  );
+});
+
 describe('search', () => {
   it('shows results while the text is not empty; "取消" goes back to the list', async () => {
     await started('android');

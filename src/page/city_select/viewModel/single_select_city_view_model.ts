@@ -9,7 +9,7 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { ChangeNotifier } from '../../../common/vm_framework/change_notifier';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
 import { KlvToast } from '../../../kit/utils/klv_toast';
-import { fireAndForget } from '../../../platform/fire_and_forget';
+import { fireAndForget, reportCaughtFailure } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { parseCityRecords, type CustomCityInfo } from '../city_info_model';
 import { findCityByName, handleList, searchCityList, type PinyinOf } from '../city_list';
@@ -19,6 +19,21 @@ export const CITY_CACHE_KEY = 'city';
 export const NO_PERMISSION_TOAST = '您未授权定位权限，请手动选择城市';
 
 export type OnCitySelected = ((city: CustomCityInfo) => void) | null | undefined;
+
+/**
+ * The cities of the cache's text, or null when it has none. A text that does not read (left by an
+ * older build, or written by another) counts as no cache, so that the hot cities show; the error
+ * report hears of it.
+ */
+export function cachedCities(text: string | null): CustomCityInfo[] | null {
+  if (!text) return null;
+  try {
+    return parseCityRecords(JSON.parse(text));
+  } catch (error) {
+    reportCaughtFailure(error);
+    return null;
+  }
+}
 
 export class SingleSelectCityViewModel extends ChangeNotifier {
   cityList: CustomCityInfo[] = [];
@@ -70,25 +85,28 @@ export class SingleSelectCityViewModel extends ChangeNotifier {
     const text = await WQFltCachePlugin.getInstance(CITY_CACHE_NAME).getString(CITY_CACHE_KEY);
     if (this.disposed || this.backendApplied) return;
     // A copy of the hot cities: sorting them in place would reorder the hot-city grid.
-    const list = text ? parseCityRecords(JSON.parse(text)) : [...this.hotCityList];
-    this.apply(list);
+    this.apply(cachedCities(text) ?? [...this.hotCityList]);
   }
 
   private async requestCities(): Promise<void> {
     const result = await QXRequest.instance.get(APIConstants.EHR_ORG_ALL_CITY_LIST);
     if (this.disposed || result.errno !== 0 || ObjectUtil.isEmpty(result.data)) return;
     const raw = (result.data as Record<string, unknown>).result;
-    const cache = WQFltCachePlugin.getInstance(CITY_CACHE_NAME);
-    let records: unknown;
+    let list: CustomCityInfo[];
+    let text: string;
     if (Platform.isIOS) {
-      records = raw;
-      fireAndForget('city.cache.write', cache.setString(CITY_CACHE_KEY, JSON.stringify(raw)));
+      list = parseCityRecords(raw);
+      text = JSON.stringify(raw);
     } else {
       if (typeof raw !== 'string') throw new TypeError('city list: "result" is not a text');
-      records = JSON.parse(raw);
-      fireAndForget('city.cache.write', cache.setString(CITY_CACHE_KEY, raw));
+      list = parseCityRecords(JSON.parse(raw));
+      text = raw;
     }
-    const list = parseCityRecords(records);
+    // Only a list that reads is kept: the cache never holds what a later read could not use.
+    fireAndForget(
+      'city.cache.write',
+      WQFltCachePlugin.getInstance(CITY_CACHE_NAME).setString(CITY_CACHE_KEY, text),
+    );
     this.backendApplied = true;
     this.apply(list);
   }

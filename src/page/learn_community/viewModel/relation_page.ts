@@ -4,8 +4,7 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Tools } from '../../../router/support/tools';
 import { RelationType, type AllCommentsItemModel } from '../model/all_comments_item_model';
-
-export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 
 export type RelationTarget =
   | { kind: 'page'; url: string; params: Record<string, number> }

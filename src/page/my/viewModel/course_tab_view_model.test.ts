@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 import type { HostOs } from '../../../../devhost/host/host_types';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
@@ -10,7 +11,6 @@ import {
   createLessonTabViewModel,
   createSeriesTabViewModel,
   deleteCollectCourse,
-  NOT_YET_AVAILABLE_TOAST,
   OFF_SHELF_TOAST,
   onLessonRowTap,
   onSeriesRowTap,
@@ -88,6 +88,14 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     const toast = vi.spyOn(KlvToast, 'show');
     onLessonRowTap(vm, CourseTabs.purchasedOffline, i);
     expect(toast).not.toHaveBeenCalledWith(OFF_SHELF_TOAST);
+    if (os === 'ohos') {
+      expect(toast).toHaveBeenLastCalledWith(NOT_YET_AVAILABLE_TOAST);
+      expect(opened()).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    expect(opened()[0].url).toMatch(/^telvar:\/\/(app\.telvar\.test\/)?offlineCourse\/detail$/);
+    expect(opened()[0].urlParams).toEqual({ courseId: vm.list[i].courseId });
   });
 
   it.each([

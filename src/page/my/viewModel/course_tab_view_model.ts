@@ -21,9 +21,9 @@ import { PaidCourseOfflineModel } from '../model/paid_courseoffline_model';
 import { PaidCourseSeriesModel } from '../model/paid_courseseries_model';
 import { PaidVoiceCourseModel } from '../model/paid_voicecourse_model';
 import { PurchasedCourseModel } from '../model/purchased_course_model';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 
 export const OFF_SHELF_TOAST = '课程已下架';
-export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
 export const DELETED_TOAST = '已删除';
 export const DELETE_FAILED_TOAST = '删除失败，请重试';
 

@@ -5,7 +5,7 @@ import { MethodRouterUri } from '../../../common/resource/method_router_uri';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { GrowthCenterLevelModel, type LevelList } from '../model/growth_center_level_model';
-import { parseQXBaseResult } from './growth_coupons_view_model';
+import { parseQXBaseResult } from '../../../common/base/result';
 
 export function createLevelViewModel(): DovraRequestViewModel<GrowthCenterLevelModel> {
   return new DovraRequestViewModel<GrowthCenterLevelModel>(

@@ -1,5 +1,5 @@
 // A level's coupon pack: its list, what each coupon card shows, and claiming a coupon.
-import { QXBaseResult } from '../../../common/base/result';
+import { parseQXBaseResult, QXBaseResult } from '../../../common/base/result';
 import { APIConstants } from '../../../common/resource/api_constants';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
@@ -13,9 +13,6 @@ export const NETWORK_ERROR_TOAST = '网络错误，请稍后再试';
 export const NO_COUPONS_TEXT = '当前等级暂无券包';
 export const BELOW_LEVEL_1_TEXT = '抱歉，此福利暂向Lv1及以上等级开放\n马上开始做任务吧';
 export const COMPUTING_TEXT = '本月会员等级紧张计算中，稍后再来吧';
-
-/** The app's result parser. */
-export const parseQXBaseResult = (map: DovraJsonMap): QXBaseResult => QXBaseResult.fromJson(map);
 
 /** Fills each ":word" placeholder the map names; the others stay as they are, colon included. */
 export function replacePathParams(path: string, map: Record<string, string>): string {

@@ -1,5 +1,6 @@
 // The daily sign-in: its state, signing in and the reminder for tomorrow.
 import { TaviNotification } from '../../../bridge/tavi_notification';
+import { parseQXBaseResult } from '../../../common/base/result';
 import { APIConstants } from '../../../common/resource/api_constants';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
@@ -7,12 +8,7 @@ import type { DovraJsonMap } from '../../../list/dovra_config';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Tools } from '../../../router/support/tools';
 import { GrowthSignInfoModel } from '../model/growth_sign_info_model';
-import {
-  growthWriteOutcome,
-  NETWORK_ERROR_TOAST,
-  parseQXBaseResult,
-  type ClaimOutcome,
-} from './growth_coupons_view_model';
+import { growthWriteOutcome, NETWORK_ERROR_TOAST, type ClaimOutcome } from './growth_coupons_view_model';
 import { SIGN_PAGE_CLOSE } from './growth_task_view_model';
 
 export function createSignViewModel(): DovraRequestViewModel<GrowthSignInfoModel> {

@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/os';
 import { FlutterRunnerHelper } from '../../../router/page_api';
 import { Tools } from '../../../router/support/tools';
 import { GrowthCenterTaskListModel, type GrowthCenterItemModel } from '../model/growth_center_task_model';
-import { parseQXBaseResult } from './growth_coupons_view_model';
+import { parseQXBaseResult } from '../../../common/base/result';
 
 export const SIGN_PAGE_CLOSE = 'sign_page_close';
 

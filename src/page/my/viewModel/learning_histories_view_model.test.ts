@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 import type { HostOs } from '../../../../devhost/host/host_types';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvToast } from '../../../kit/utils/klv_toast';
@@ -8,7 +9,6 @@ import {
   createLearningHistoriesViewModel,
   learningHistoryTarget,
   type LearningHistoryTarget,
-  NOT_YET_AVAILABLE_TOAST,
   onLearningHistoryTap,
 } from './learning_histories_view_model';
 

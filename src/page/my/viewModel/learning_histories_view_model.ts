@@ -6,8 +6,7 @@ import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Tools } from '../../../router/support/tools';
 import { LearningHistoryModel, ProjectType } from '../model/learning_history_model';
-
-export const NOT_YET_AVAILABLE_TOAST = '功能紧张建设中，敬请期待';
+import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 
 /** Where a row leads: a host page with its parameters, a toast, or nowhere. */
 export type LearningHistoryTarget =

@@ -1,6 +1,7 @@
 // One row of the lesson tabs: the cover beside the title, the second line and, in the collected
 // tabs, the price line.
 import { ImagePathUrlContants } from '../../../common/resource/image_path_url_contants';
+import { COURSE_PLACEHOLDER } from '../../../common/resource/local_assets';
 import { ItemLayoutWidget } from '../../../widget/lesson_item_widget';
 import { LessonCoverImage } from '../../../widget/lesson_coverimage_widget';
 import { INVALID_SUBTITLE, type LessonListModel } from '../model/lesson_list_model';
@@ -9,7 +10,6 @@ import { LessonPriceWithLessonListModel } from './lessonprice_lessonlistmodel_wi
 import { LessonTitleWithLessonListModel } from './lessontitle_lessonlistmodel_widget';
 import { useLongPress } from './long_press';
 
-export const COURSE_PLACEHOLDER = 'packages/flutter_telvar_package/assets/images/img_placeholder.png';
 /** The 320 × 192 fit of the image service. */
 const COVER_PRESET = 1;
 

@@ -1,10 +1,9 @@
 // One row of the series tabs: the cover card, the title and, in the collected tab, the prices.
 import { Platform } from '../../../platform/os';
 import { ImagePathUrlContants } from '../../../common/resource/image_path_url_contants';
-import { assetUrl } from '../../../common/resource/local_assets';
+import { assetUrl, COURSE_PLACEHOLDER } from '../../../common/resource/local_assets';
 import { KlvFadeInImage } from '../../../kit/func_widget/klv_fade_in_image';
 import type { PaidCourseSeriesModel } from '../model/paid_courseseries_model';
-import { COURSE_PLACEHOLDER } from './course_lesson_row';
 import { useLongPress } from './long_press';
 
 /** The 750 × 450 fit of the image service. */

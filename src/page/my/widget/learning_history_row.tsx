@@ -1,6 +1,7 @@
 // One row of the learning history: the cover (a book's or a course's) beside the title, greyed once
 // visited, and the lesson studied last.
 import { ImagePathUrlContants } from '../../../common/resource/image_path_url_contants';
+import { COURSE_PLACEHOLDER } from '../../../common/resource/local_assets';
 import { BookCoverImage } from '../../../widget/book_coverimage_widget';
 import { ItemLayoutWidget } from '../../../widget/lesson_item_widget';
 import { LessonCoverImage } from '../../../widget/lesson_coverimage_widget';
@@ -8,7 +9,6 @@ import { LessonSubtitle } from '../../../widget/lesson_subtitle_widget';
 import { LessonTitle } from '../../../widget/lesson_title_widget';
 import { ProjectType, type LearningHistoryModel } from '../model/learning_history_model';
 
-export const COURSE_PLACEHOLDER = 'packages/flutter_telvar_package/assets/images/img_placeholder.png';
 /** The 320 × 192 fit of the image service. */
 const COVER_PRESET = 1;
 

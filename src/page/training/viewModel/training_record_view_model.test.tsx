@@ -22,12 +22,14 @@ describe('training records', () => {
     expect(filterRecords([practice, practice], 2)).toEqual([]);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[unknown, string | null]>([
     ['3001', '3001'],
     [3001, '3001'],
-    [undefined, ''],
-    [null, ''],
-  ])('the route exercise id %j is sent as %j', (value, text) => {
+    // a route without the parameter: its text form
+    [undefined, 'null'],
+    // an in-app push for a scenario without a trainId: none
+    [null, null],
+  ])('the exercise id %j is sent as %j', (value, text) => {
     const params = new Map<string, unknown>(value === undefined ? [] : [['exerciseId', value]]);
     expect(exerciseIdOf(params)).toBe(text);
   });
