@@ -124,14 +124,13 @@ export function GrowthSignPage(_props: PageProps) {
     });
   };
 
-  // The growth center takes this page's place in the container; nothing is posted. It loads on
-  // demand, as every page does.
+  // The growth center takes this page's place in the container (the host's route stack stays as
+  // it is); nothing is posted. It loads on demand, as every page does.
   const onMoreGrowth = () => {
-    if (!navigator) return;
+    if (!navigator || !route) return;
     void import('./growth_center_page').then(({ GrowthCenterPage }) => {
       if (!mounted.current) return;
-      void navigator.push(new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
-      if (route) navigator.removeRoute(route);
+      void navigator.replace(route, new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
     });
   };
 
