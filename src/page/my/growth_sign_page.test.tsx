@@ -171,9 +171,9 @@ describe('the daily sign-in', () => {
     await waitFor(() => expect(screen.queryByText('今日已签到')).toBeNull());
     expect(module.navigator!.canPop()).toBe(false);
     // a replacement: the host's route stack reads as before
-    expect((await module.callModule('flutter_runner', 'getRouteStackInfo')).result).toEqual([
-      'telvar/page/growth/sign',
-    ]);
+    expect(await module.callModule('flutter_runner', 'getRouteStackInfo')).toMatchObject({
+      result: ['telvar/page/growth/sign'],
+    });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(calls(host, 'closePage')).toHaveLength(1));
     expect(posted(host)).toEqual([]);

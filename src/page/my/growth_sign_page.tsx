@@ -104,14 +104,22 @@ export function GrowthSignPage(_props: PageProps) {
     signPageClose();
   }, []);
 
+  // One sign-in at a time: taps while the PUT is in flight, or while a success reloads the page
+  // into its signed state, send nothing (a second PUT would only be refused).
+  const signing = useRef(false);
   const onSignIn = () => {
-    void signIn().then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.kind === 'claimed') {
-        void viewModel.refresh();
-        KlvToast.show('签到成功');
-      } else if (outcome.kind === 'toast') KlvToast.show(outcome.text);
-    });
+    if (signing.current) return;
+    signing.current = true;
+    void signIn()
+      .then(async (outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'claimed') {
+          const reload = viewModel.refresh();
+          KlvToast.show('签到成功');
+          await reload;
+        } else if (outcome.kind === 'toast') KlvToast.show(outcome.text);
+      })
+      .finally(() => (signing.current = false));
   };
 
   const onReminder = (model: GrowthSignInfoModel) => {
