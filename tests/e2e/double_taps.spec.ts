@@ -329,14 +329,14 @@ for (const p of deletePages) {
       await remove.click({ trial: true });
       const box = (await remove.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
       const confirm = sheet.getByRole('button', { name: '确定删除' });
-      await expect(confirm).toBeVisible();
-      // the confirmation came in right under the finger; the second tap lands on it at once
+      // A double tap: the first tap's handler puts the confirmation up within its own task, so the
+      // second tap finds it there, well within its entrance.
+      await page.mouse.dblclick(x, y);
+      // it came in right under the finger
       const under = (await confirm.boundingBox())!;
       expect(y).toBeGreaterThan(under.y);
       expect(y).toBeLessThan(under.y + under.height);
-      await page.mouse.click(x, y);
       await routeStack(page, id);
       expect(await sent(page, id, 'postNetData', 'deleteComment')).toBe(0);
       await expect(confirm).toBeVisible();
