@@ -1,5 +1,6 @@
 // One training scenario card of the training home: name, remarks, participants and their count.
 import type { PlennTrainingModel } from '../common/model/plenn_training_model';
+import { useTapGuard } from '../kit/func_widget/gesture/klv_func_gesture_detector';
 import { colorToCss, type KlvColor } from '../kit/utils/klv_color';
 import { Tools } from '../router/support/tools';
 
@@ -31,6 +32,8 @@ function Avatars({ picList }: { picList: readonly string[] | null }) {
 
 export function TrainingListItemWidget({ model, color, onTap }: TrainingListItemWidgetProps) {
   const background = colorToCss(color);
+  // The card opens its scenario: a double tap opens it once.
+  const open = useTapGuard(() => model && onTap?.(model));
   if (!model) return <div class="training-card" data-state="blank" style={{ background }} />;
   return (
     <div
@@ -39,11 +42,11 @@ export function TrainingListItemWidget({ model, color, onTap }: TrainingListItem
       role="button"
       tabIndex={0}
       style={{ background }}
-      onClick={() => onTap?.(model)}
+      onClick={() => open()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap?.(model);
+          open();
         }
       }}
     >

@@ -7,6 +7,7 @@ import { NOT_YET_AVAILABLE_TOAST } from '../../common/resource/common_texts';
 import { MethodRouterUri } from '../../common/resource/method_router_uri';
 import { KlvActionItem } from '../../kit/component_widget/actionsheet/klv_action_item';
 import { KlvCommonActionSheetWidget } from '../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
+import { useTapGuard } from '../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { fireAndForget } from '../../platform/fire_and_forget';
@@ -100,15 +101,19 @@ export function AccountBindPage() {
     fireAndForget('openPage account/cancel', open('account/cancel', fromModule(1014)));
   };
 
+  // Both open a host page: a double tap opens it once.
+  const onPhone = useTapGuard(tapPhone);
+  const onCancelAccount = useTapGuard(cancelAccount);
+
   return (
     <PageScaffold
       backgroundColor="#f5f5f5"
       appBar={<KlvAppBar onBack={() => Tools.navigatorBack()} brightness="light" title="账号与安全" />}
     >
       <main class="account-page-body" data-os={os}>
-        <AccountRow label="绑定手机" value={maskPhoneNumber(phoneNumber)} line onTap={tapPhone} />
+        <AccountRow label="绑定手机" value={maskPhoneNumber(phoneNumber)} line onTap={onPhone} />
         <AccountRow label="密码" value={isSetPassword ? '修改密码' : '设置密码'} onTap={tapPassword} />
-        <AccountBarButton text="账号注销" onTap={cancelAccount} />
+        <AccountBarButton text="账号注销" onTap={onCancelAccount} />
       </main>
     </PageScaffold>
   );

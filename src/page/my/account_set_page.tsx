@@ -7,6 +7,7 @@ import { WQFltCachePlugin } from '../../bridge/flutter_cache_plugin';
 import { NOT_YET_AVAILABLE_TOAST } from '../../common/resource/common_texts';
 import { MethodRouterUri } from '../../common/resource/method_router_uri';
 import { KlvDialogManager } from '../../kit/dialog/klv_dialog_manager';
+import { useTapGuard } from '../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvMetaSwitch } from '../../kit/meta_widget/switch/klv_meta_switch';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { KlvToast } from '../../kit/utils/klv_toast';
@@ -98,13 +99,16 @@ export function AccountSetPage(_props: PageProps) {
   const push = (build: () => VNode) =>
     fireAndForget('navigator.push', navigator.push(new MaterialPageRoute({ builder: build })));
 
-  /** The account rows: the login page when logged out, the page for a phone account, else a toast. */
-  const openAccountPage = (build: () => VNode) => {
+  /**
+   * The account rows: the login page when logged out, the page for a phone account, else a toast.
+   * A double tap opens one page (on iOS the second tap would push it again beside the sliding one).
+   */
+  const openAccountPage = useTapGuard((build: () => VNode) => {
     const kind = loginKind(loginStatus);
     if (kind === 'loggedOut') openHostPage('telvar/login');
     else if (kind === 'phone') push(build);
     else KlvToast.show(GUEST);
-  };
+  });
 
   // Any answer of the host means done, also nothing; a platform exception means it cleared
   // nothing, so the page tells nothing and keeps the size.

@@ -1,6 +1,7 @@
 // "成长中心": the month level cards with the coupon pack of the level shown, and the task area.
 import { useMemo } from 'preact/hooks';
 import { assetUrl } from '../../common/resource/local_assets';
+import { useTapGuard } from '../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvTextAction } from '../../kit/navbar/klv_app_bar';
 import { KlvAppBarConfig } from '../../kit/res/theme/configs/klv_app_bar_config';
 import { FontWeight, KlvTextStyle } from '../../kit/res/theme/klv_text_style';
@@ -22,6 +23,9 @@ export function GrowthCenterPage(_props: Partial<PageProps>) {
       }),
     [],
   );
+  const openRules = useTapGuard(() =>
+    gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterCengZhangZhiGuiZe),
+  );
   return (
     <PageScaffold backgroundColor="#17172e" safeArea={false}>
       <div
@@ -38,11 +42,7 @@ export function GrowthCenterPage(_props: Partial<PageProps>) {
             <img src={assetUrl('images/growth_center_back.png') ?? undefined} alt="" />
           </button>
           <h1 class="growth-center-title">成长中心</h1>
-          <button
-            type="button"
-            class="growth-center-rules"
-            onClick={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterCengZhangZhiGuiZe)}
-          >
+          <button type="button" class="growth-center-rules" onClick={() => openRules()}>
             <KlvTextAction text="规则" config={rulesConfig} />
           </button>
         </header>

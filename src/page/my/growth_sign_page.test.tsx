@@ -187,6 +187,10 @@ describe('the daily sign-in', () => {
     expect(await screen.findByText('成长中心')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('今日已签到')).toBeNull());
     expect(module.navigator!.canPop()).toBe(false);
+    // a replacement: the host's route stack reads as before
+    expect(await module.callModule('flutter_runner', 'getRouteStackInfo')).toMatchObject({
+      result: ['telvar/page/growth/sign'],
+    });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(calls(host, 'closePage')).toHaveLength(1));
     expect(posted(host)).toEqual([]);

@@ -104,14 +104,22 @@ export function GrowthSignPage(_props: PageProps) {
     signPageClose();
   }, []);
 
+  // One sign-in at a time: taps while the PUT is in flight, or while a success reloads the page
+  // into its signed state, send nothing (a second PUT would only be refused).
+  const signing = useRef(false);
   const onSignIn = () => {
-    void signIn().then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.kind === 'claimed') {
-        void viewModel.refresh();
-        KlvToast.show('签到成功');
-      } else if (outcome.kind === 'toast') KlvToast.show(outcome.text);
-    });
+    if (signing.current) return;
+    signing.current = true;
+    void signIn()
+      .then(async (outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'claimed') {
+          const reload = viewModel.refresh();
+          KlvToast.show('签到成功');
+          await reload;
+        } else if (outcome.kind === 'toast') KlvToast.show(outcome.text);
+      })
+      .finally(() => (signing.current = false));
   };
 
   // One switch at a time, and the button shows what the backend took: a second tap while the
@@ -130,14 +138,13 @@ export function GrowthSignPage(_props: PageProps) {
     });
   };
 
-  // The growth center takes this page's place in the container; nothing is posted. It loads on
-  // demand, as every page does.
+  // The growth center takes this page's place in the container (the host's route stack stays as
+  // it is); nothing is posted. It loads on demand, as every page does.
   const onMoreGrowth = () => {
-    if (!navigator) return;
+    if (!navigator || !route) return;
     void import('./growth_center_page').then(({ GrowthCenterPage }) => {
       if (!mounted.current) return;
-      void navigator.push(new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
-      if (route) navigator.removeRoute(route);
+      void navigator.replace(route, new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
     });
   };
 

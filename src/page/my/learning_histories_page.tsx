@@ -2,6 +2,7 @@
 // template. A tap greys the row's title and opens the item's host page.
 import { useCallback, useMemo } from 'preact/hooks';
 import type { ViewState } from '../../common/vm_framework/view_state';
+import { useTapGuard } from '../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { DovraRequestListView } from '../../list/dovra_request_listview';
 import { LessonDovraStateView } from '../../list/lesson_dovra_state_view';
@@ -30,7 +31,8 @@ export function LearningHistoriesPage(_props: PageProps) {
     (index: number) => <LearningHistoryRow item={viewModel.list[index]} />,
     [viewModel],
   );
-  const onItemTap = useCallback((index: number) => onLearningHistoryTap(viewModel, index), [viewModel]);
+  // One tap per 500 ms on the list: a double tap opens one content page.
+  const onItemTap = useTapGuard((index: number) => onLearningHistoryTap(viewModel, index));
   return (
     <PageScaffold
       backgroundColor="#f5f5f5"

@@ -151,6 +151,9 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
     await waitFor(() => expect(posts(host, EVALUATE)).toHaveLength(2));
     // the answer with the address lands a moment after the request goes out
     await new Promise((r) => setTimeout(r, 300));
+    // a tap of its own, past the 500 ms that drop the second tap of a double tap
+    const later = performance.now() + 501;
+    vi.spyOn(performance, 'now').mockReturnValue(later);
     fireEvent.click(screen.getByText('我的录音'));
     await waitFor(() => expect(calls(host, 'openPage')).toHaveLength(1));
     const audio = encodeURIComponent('https://vantrel-audio.example.com/training/88001.mp3');

@@ -229,6 +229,36 @@ describe('in-app pages', () => {
   });
 });
 
+describe('replacing a page', () => {
+  it('puts the new page in its place without changing the route stack', async () => {
+    const host = connectTestHost();
+    const events = listen();
+    const { navigator, view } = mountContainer('flutter_url=test/a');
+    await settle();
+    events.length = 0;
+    const base = navigator.routes[0];
+    void navigator.replace(base, page(PageB));
+    expect(navigator.routes).toEqual([navigator.topRoute]);
+    expect(navigator.topRoute).toBeInstanceOf(RunnerPageRoute);
+    await expect(base.popped).resolves.toBeNull();
+    await settle();
+    expect(drawnLayers(view.container)).toEqual(['PageB ']);
+    expect(view.container.querySelectorAll('.rn-route')).toHaveLength(1);
+    // only pushes, adds and pops change what the host is told
+    expect(events).toEqual(['hasPushed null PageB']);
+    expect((await host.ask('flutter_runner', 'getRouteStackInfo')).result).toEqual(['test/a']);
+    expect(appModel().topRoute?.className).toBe('PageB');
+    // the new page is the first: a back action goes to the host
+    expect(navigator.canPop()).toBe(false);
+    expect((await host.ask('system', 'popRoute')).result).toBe(false);
+  });
+
+  it('fails for a route that is not in the history', async () => {
+    const { navigator } = mountContainer('flutter_url=test/a');
+    await expect(navigator.replace(page(PageA), page(PageB))).rejects.toThrow('not in the history');
+  });
+});
+
 describe('dialogs and sheets', () => {
   it('stack above a pushed page, are recorded but never the top route, and go first on back', async () => {
     const host = connectTestHost();
@@ -399,6 +429,35 @@ describe('transitions', () => {
     expect(layerOf(view.container, 'PageB').dataset.state).toBe('exiting');
     await vi.advanceTimersByTimeAsync(ms);
     expect(layerOf(view.container, 'PageB')).toBeUndefined();
+  });
+
+  it.each([
+    ['a dialog', () => void showDialog({ builder: () => <p>modal</p> }), 150],
+    ['a sheet', () => void showModalBottomSheet({ builder: () => <p>modal</p> }), 250],
+    ['a page', () => void FlutterRunner.navigator!.push(page(PageB)), 300],
+  ])('hold taps while %s enters, also when the motion is reduced', async (_kind, show, ms) => {
+    setOsForTests('android');
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    try {
+      const { navigator, view } = mountContainer('flutter_url=test/a');
+      await settle();
+      show();
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      const layer = [...view.container.querySelectorAll<HTMLElement>('.rn-route')][1];
+      // in at once, yet not under the finger's second tap
+      expect(layer.dataset).toMatchObject({ state: 'entered', taps: 'held' });
+      const barrier = layer.querySelector('.rn-barrier');
+      if (barrier) fireEvent.click(barrier);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigator.routes).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(layer.dataset.taps).toBeUndefined();
+      if (barrier) fireEvent.click(barrier);
+      await settle();
+      expect(navigator.routes).toHaveLength(barrier ? 1 : 2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('end in the next task in test mode', async () => {

@@ -164,6 +164,12 @@ export class RunnerNavigatorState extends NavigatorState {
     return super.push(route);
   }
 
+  /** As `push`, a page route takes `old`'s place wrapped; the route stack does not change. */
+  override replace<T>(old: Route, route: Route<T>, result: unknown = null): Promise<T | null> {
+    if (route instanceof MaterialPageRoute) return super.replace(old, new RunnerPageRoute<T>(route), result);
+    return super.replace(old, route, result);
+  }
+
   override pushNamed<T = unknown>(
     name: string,
     args: unknown = null,

@@ -16,6 +16,14 @@ export function transitionsFinishAtOnce(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/**
+ * How long a pushed route holds taps for an entrance of `duration` ms: the whole duration, also
+ * under reduced motion; none in test mode, where every transition ends at once.
+ */
+export function entranceHoldMs(duration: number): number {
+  return testMode ? 0 : duration;
+}
+
 export class AnimationController {
   private _status: AnimationStatus = 'dismissed';
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -8,6 +8,8 @@ export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | null): void;
   /** A route was popped; `previous` is the route now on top. */
   didPop?(route: Route, previous: Route | null): void;
+  /** `route` took `old`'s place in the history (neither a push nor a pop). */
+  didReplace?(route: Route, old: Route): void;
 }
 
 export interface NavigatorOptions {
@@ -118,6 +120,24 @@ export class NavigatorState {
     }
   }
 
+  /**
+   * Puts `route` in `old`'s place in the history: the new route enters as a push does and the old
+   * one leaves as a pop does (its caller's result settles with `result`), but observers hear only
+   * `didReplace`. Answers the value the new route is popped with; fails when `old` is not in the
+   * history.
+   */
+  replace<T>(old: Route, route: Route<T>, result: unknown = null): Promise<T | null> {
+    if (!this.routes.includes(old))
+      return Promise.reject(new Error('The replaced route is not in the history'));
+    this.insert(route, this.entries.indexOf(old) + 1);
+    this.popping.add(old);
+    if (!old.didPop(result)) old.didComplete(result);
+    for (const o of this.options.observers ?? []) o.didReplace?.(route, old);
+    route.didPush();
+    if (!(old instanceof TransitionRoute)) this.finalizeRoute(old);
+    return route.popped;
+  }
+
   /** Whether a pop would leave a route: the first route never leaves through a pop. */
   canPop(): boolean {
     return this.routes.length > 1;
@@ -217,11 +237,11 @@ export class NavigatorState {
     this.listeners.clear();
   }
 
-  private insert(route: Route): void {
+  private insert(route: Route, at: number = this.entries.length): void {
     if (route.navigator) throw new Error('The route is already on a navigator');
     route.navigator = this;
     route.install();
-    this.entries = [...this.entries, route];
+    this.entries = [...this.entries.slice(0, at), route, ...this.entries.slice(at)];
     this.bump();
   }
 

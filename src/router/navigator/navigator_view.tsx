@@ -32,9 +32,18 @@ interface LayerProps {
   index: number;
   state: LayerState;
   covered: boolean;
+  /** The route is still entering and takes no tap (its layer swallows them). */
+  tapsHeld: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, covered }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  index,
+  state,
+  covered,
+  tapsHeld,
+}: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const { swipe, edge } = useBackSwipe(navigator, route, layer, index);
   const transition = route instanceof TransitionRoute ? route.transition : 'none';
@@ -59,6 +68,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, co
           class="rn-route rn-page"
           data-transition={transition}
           data-state={swipe ? swipe.phase : state}
+          data-taps={tapsHeld && state !== 'exiting' ? 'held' : undefined}
           style={`z-index: ${index}; ${durations}${moved}${covered ? ' visibility: hidden;' : ''}`}
         >
           {page}
@@ -73,6 +83,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, co
       class="rn-route rn-modal"
       data-transition={transition}
       data-state={state}
+      data-taps={tapsHeld && state !== 'exiting' ? 'held' : undefined}
       style={`z-index: ${index}; ${durations}`}
     >
       <div
@@ -80,7 +91,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, index, state, co
         data-dismissible={String(modal.barrierDismissible)}
         style={modal.barrierColor ? `background: ${modal.barrierColor}` : undefined}
         onClick={() => {
-          if (modal.barrierDismissible && modal.isCurrent) void navigator.maybePop();
+          if (modal.barrierDismissible && modal.isCurrent && modal.takesTaps) void navigator.maybePop();
         }}
       />
       <div class="rn-modal-content">{page}</div>
@@ -133,6 +144,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
               navigator.isPopping(route),
             )}
             covered={i < firstDrawn}
+            tapsHeld={route instanceof ModalRoute && !route.takesTaps}
           />
         ))}
         <OverlayEntries navigator={navigator} />

@@ -22,7 +22,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { Platform } from '../../platform/os';
 import { hookPoints } from './hook_points';
-import { AnimationController, type AnimationStatus } from './animation';
+import { AnimationController, entranceHoldMs, type AnimationStatus } from './animation';
 import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
@@ -150,9 +150,37 @@ export abstract class TransitionRoute<T = unknown> extends Route<T> {
   }
 }
 
-/** A route that blocks what is below it and can refuse a back action. */
+/**
+ * A route that blocks what is below it and can refuse a back action. A pushed one takes no tap
+ * while it enters: the tap that pushed it is often the first of a double tap, and the second must
+ * not land on what has just appeared under the finger (a confirmation's "确定", a page's first
+ * row). The hold lasts the entrance's duration also when the motion itself is skipped (reduced
+ * motion), since the route is then under the finger at once.
+ */
 export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   private readonly willPopCallbacks = new Set<() => boolean | Promise<boolean>>();
+  private tapHold: ReturnType<typeof setTimeout> | null = null;
+
+  /** Whether the route takes taps now: false from its push until its entrance time has passed. */
+  get takesTaps(): boolean {
+    return this.tapHold === null;
+  }
+
+  override didPush(): void {
+    super.didPush();
+    const ms = entranceHoldMs(this.transitionDuration);
+    if (ms <= 0) return;
+    this.tapHold = setTimeout(() => {
+      this.tapHold = null;
+      this.navigator?.routeChanged();
+    }, ms);
+  }
+
+  override dispose(): void {
+    if (this.tapHold !== null) clearTimeout(this.tapHold);
+    this.tapHold = null;
+    super.dispose();
+  }
 
   get barrierDismissible(): boolean {
     return false;

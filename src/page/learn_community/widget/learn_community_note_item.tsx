@@ -3,7 +3,10 @@
 // separator. Taps go to the page with the note.
 import { ImagePathUrlContants } from '../../../common/resource/image_path_url_contants';
 import { assetUrl } from '../../../common/resource/local_assets';
-import { KlvFuncGestureDetector } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
+import {
+  KlvFuncGestureDetector,
+  useTapGuard,
+} from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvCustomStackImageWidget } from '../../../kit/meta_widget/media_card/klv_custom_stack_image_widget';
 import { RelationType, type AllCommentsItemModel } from '../model/all_comments_item_model';
 import { AllCommentsBottomWidget } from './all_comments_bottom_widget';
@@ -37,6 +40,8 @@ export function LearnCommunityNoteItem(props: LearnCommunityNoteItemProps) {
   const { model, isMine } = props;
   const screenWidth = useScreenWidth();
   const isBook = model.relationType === RelationType.book;
+  // The block opens the course or book in the host: a double tap opens it once.
+  const openRelation = useTapGuard(() => props.onTapRelation(model));
   const isPrivate = model.hidden === 1;
   const nameWidth = screenWidth - (model.commentUserLecturerRole ? 159 : 127);
   return (
@@ -92,7 +97,7 @@ export function LearnCommunityNoteItem(props: LearnCommunityNoteItemProps) {
         type="button"
         class="lcn-good"
         data-kind={isBook ? 'book' : 'course'}
-        onClick={() => props.onTapRelation(model)}
+        onClick={() => openRelation()}
       >
         {isBook ? <BookCover path={model.relationCoverUrl} /> : <CourseCover path={model.relationCoverUrl} />}
         <span class="lcn-good-name">{model.relationName}</span>

@@ -2,6 +2,7 @@
 // with the lesson rows or the series rows of its kind.
 import { useCallback, useMemo } from 'preact/hooks';
 import type { ViewState } from '../../../common/vm_framework/view_state';
+import { useTapGuard } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { DovraRequestListView } from '../../../list/dovra_request_listview';
 import { LessonDovraStateView } from '../../../list/lesson_dovra_state_view';
 import { useAfterFirstFrame } from '../../../router/page_api';
@@ -44,7 +45,8 @@ export function LessonCourseTab({ config }: { config: LessonTabConfig }) {
     },
     [viewModel, config],
   );
-  const onTap = useCallback((index: number) => onLessonRowTap(viewModel, config, index), [viewModel, config]);
+  // One tap per 500 ms on the list: a double tap opens one course.
+  const onTap = useTapGuard((index: number) => onLessonRowTap(viewModel, config, index));
   return (
     <div class="course-tab-body">
       <DovraRequestListView
@@ -81,7 +83,7 @@ export function SeriesCourseTab({ config }: { config: SeriesTabConfig }) {
     },
     [viewModel, config],
   );
-  const onTap = useCallback((index: number) => onSeriesRowTap(viewModel, config, index), [viewModel, config]);
+  const onTap = useTapGuard((index: number) => onSeriesRowTap(viewModel, config, index));
   return (
     <div class="course-tab-body">
       <DovraRequestListView

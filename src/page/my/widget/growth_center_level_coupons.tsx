@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { assetUrl } from '../../../common/resource/local_assets';
 import { ViewState } from '../../../common/vm_framework/view_state';
+import { KlvFuncGestureDetector } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { CacheStrategy } from '../../../list/cache/cache_strategy';
 import { DovraRequestView } from '../../../list/dovra_request_view';
@@ -156,14 +157,13 @@ export function GrowthCenterLevelCoupons(props: CouponPackProps) {
     <div class="growth-coupons-frame">
       <div class="growth-coupons-header">
         <span class="growth-coupons-title">专属券包</span>
-        <span
-          class="growth-coupons-rules"
-          role="link"
-          tabIndex={0}
-          onClick={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterQuanBaoGuiZe)}
+        <KlvFuncGestureDetector
+          onTap={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterQuanBaoGuiZe)}
         >
-          规则
-        </span>
+          <span class="growth-coupons-rules" role="link" tabIndex={0}>
+            规则
+          </span>
+        </KlvFuncGestureDetector>
       </div>
       <div class="growth-coupons-content">{body}</div>
     </div>

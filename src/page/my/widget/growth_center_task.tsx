@@ -5,6 +5,10 @@ import { assetUrl } from '../../../common/resource/local_assets';
 import { ImagePathUrlContants } from '../../../common/resource/image_path_url_contants';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
+import {
+  KlvFuncGestureDetector,
+  useTapGuard,
+} from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvFadeInImage } from '../../../kit/func_widget/klv_fade_in_image';
 import { KlvThemeImg } from '../../../kit/utils/klv_theme_img';
 import { DovraRequestView } from '../../../list/dovra_request_view';
@@ -32,6 +36,7 @@ function TaskRow({
   onButton: (task: GrowthCenterItemModel) => void;
 }) {
   const done = task.isDone;
+  const open = useTapGuard(onButton);
   return (
     <div
       class="growth-task-row"
@@ -59,8 +64,9 @@ function TaskRow({
         class="growth-task-button"
         data-state={done ? 'done' : 'todo'}
         onClick={(e) => {
+          // a dropped tap must not reach the row either
           e.stopPropagation();
-          onButton(task);
+          open(task);
         }}
       >
         {done ? '已完成' : '去完成'}
@@ -137,15 +143,14 @@ export function GrowthCenterTask() {
         <h2 class="growth-task-title" style={{ margin: 0 }}>
           任务专区
         </h2>
-        <span
-          class="growth-task-details"
-          role="link"
-          tabIndex={0}
-          onClick={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterCengZhangZhiMingxi)}
+        <KlvFuncGestureDetector
+          onTap={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterCengZhangZhiMingxi)}
         >
-          成长值明细
-          <img src={assetUrl('images/growth_center_arrow.png') ?? undefined} alt="" />
-        </span>
+          <span class="growth-task-details" role="link" tabIndex={0}>
+            成长值明细
+            <img src={assetUrl('images/growth_center_arrow.png') ?? undefined} alt="" />
+          </span>
+        </KlvFuncGestureDetector>
       </div>
       <div class="growth-task-list">
         <DovraRequestView

@@ -1,5 +1,6 @@
 // The views of the score analysis page: header, radar section, legend, section titles, and the
 // detail list with its restart button.
+import { useTapGuard } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvRichTextWidget } from '../../../kit/func_widget/klv_rich_text_widget';
 import { KlvCustomStackImageWidget } from '../../../kit/meta_widget/media_card/klv_custom_stack_image_widget';
 import { Tools } from '../../../router/support/tools';
@@ -60,6 +61,8 @@ export function ScoreAnalysisSectionWidget({
   subTitle?: string | null;
   onTap?: (() => void) | null;
 }) {
+  // "我的录音" opens the recording or asks for its address: a double tap does it once.
+  const tap = useTapGuard(onTap ?? undefined);
   return (
     <div class="score-section">
       <div class="score-section-left">
@@ -69,7 +72,7 @@ export function ScoreAnalysisSectionWidget({
         <h2 class="score-section-title">{title}</h2>
       </div>
       {subTitle ? (
-        <button type="button" class="score-section-right" onClick={() => onTap?.()}>
+        <button type="button" class="score-section-right" onClick={() => tap()}>
           <span class="score-section-rec">
             {Tools.getAssetImage('images/score_analysis_recording_icon.png')}
           </span>
@@ -144,13 +147,15 @@ export function ScoreAnalysisDetailWidget({
   trainType: string | null;
   onRestart: () => void;
 }) {
+  // The training room opens and this container closes: a double tap does both once.
+  const restart = useTapGuard(onRestart);
   return (
     <section class="score-detail">
       <ScoreAnalysisSectionWidget title="详细解析" />
       {(model.passExerciseEvaluationList ?? []).map((d, i) => (
         <ScoreAnalysisDetailItemWidget key={i} dimension={d} />
       ))}
-      <button type="button" class="pdsk-score-button" onClick={onRestart}>
+      <button type="button" class="pdsk-score-button" onClick={() => restart()}>
         {restartTitle(trainType)}
       </button>
     </section>
