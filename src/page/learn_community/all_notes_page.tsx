@@ -8,6 +8,7 @@ import { fireAndForget } from '../../platform/fire_and_forget';
 import { RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
+import { pushNoteThread } from './note_thread_route';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
 import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
@@ -94,6 +95,7 @@ export function AllNotesPage({ params }: PageProps) {
       mainType: '2',
       clicks: ALL_NOTES_CLICKS,
       totalCount: { get: () => total.current, set: setTotal },
+      openReplyPage: pushNoteThread,
     });
     return { viewModel, ops, orderType, timers };
   }, []);

@@ -6,13 +6,7 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { Platform } from '../../../platform/os';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
-import {
-  CommunityPageOperations,
-  isMap,
-  REPLY_PAGE_DELETED,
-  replyRootOf,
-  type CommunityClicks,
-} from './community_page_operations';
+import { CommunityPageOperations, isMap, type CommunityClicks } from './community_page_operations';
 
 export const ALL_NOTES_CLICKS: CommunityClicks = {
   replyEntry: ['comment_commentdetail', '43572'],
@@ -21,9 +15,6 @@ export const ALL_NOTES_CLICKS: CommunityClicks = {
   saveToComment: ['note_replyedit', '43958'],
   saveToReply: ['note_replyedit', '43958'],
 };
-
-/** The note's reply thread, pushed by name: it loads as a page of its own. */
-export const REPLY_NOTE_V2_URL = 'telvar/page/replynotepage/two';
 
 /** 1 private (its author alone sees it), 0 public. */
 export const NOTE_PRIVATE = 1;
@@ -135,31 +126,16 @@ export class AllNotesPageOperations extends CommunityPageOperations {
   }
 
   /**
-   * Opens the note's thread. The thread tells back the note's current record, whose title, text
-   * and like are taken over; a "delete" result takes the note off the list.
+   * Opens the note's thread (no click). The thread tells back the note's current record, whose
+   * title, text and like are taken over; a "delete" result takes the note off the list.
    */
-  override async onTapReply(record: AllCommentsItemModel): Promise<void> {
-    const navigator = this.navigator();
-    if (!navigator) return;
-    const changeCallback = (note: AllCommentsItemModel) => {
+  override onTapReply(record: AllCommentsItemModel): Promise<void> {
+    return this.openThreadOf(record, (note) => {
       record.title = note.title;
       record.comment = note.comment;
       record.likeCount = note.likeCount;
       record.liked = note.liked;
       this.viewModel.notifyItemChanged(record);
-    };
-    const result = await navigator.pushNamed(
-      REPLY_NOTE_V2_URL,
-      new Map<string, unknown>([
-        ['rootId', String(replyRootOf(record))],
-        ['changeCallback', changeCallback],
-      ]),
-    );
-    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
-    const list = this.viewModel.list;
-    const index = list.indexOf(record);
-    if (index < 0) return;
-    list.splice(index, 1);
-    this.viewModel.notifyListeners();
+    });
   }
 }

@@ -73,8 +73,12 @@ export interface CommunityPageConfig {
   /** "1" comments, "2" notes. */
   mainType: string;
   clicks: CommunityClicks;
-  /** Opens the reply thread of `rootId`; answers its pop result. */
-  openReplyPage?: ((rootId: string) => Promise<unknown>) | null;
+  /**
+   * Opens the reply thread of `rootId`, telling `changeCallback` what changed on the root there
+   * (the notes' pages); answers its pop result.
+   */
+  openReplyPage?:
+    ((rootId: string, changeCallback?: (root: AllCommentsItemModel) => void) => Promise<unknown>) | null;
   /** The header total, read and written by inserts and deletes. */
   totalCount?: { get(): number; set(n: number): void } | null;
   /** The navigator dialogs and sheets stand on; the module's by default. */
@@ -397,10 +401,18 @@ export class CommunityPageOperations {
   /** Opens the record's thread; a "delete" result takes the record off the list. */
   async onTapReply(record: AllCommentsItemModel): Promise<void> {
     click(this.config.clicks.reply);
+    await this.openThreadOf(record);
+  }
+
+  /** Opens the thread `record` belongs to; its "delete" result takes the record off the list. */
+  protected async openThreadOf(
+    record: AllCommentsItemModel,
+    changeCallback?: (root: AllCommentsItemModel) => void,
+  ): Promise<void> {
     const open = this.config.openReplyPage;
     if (!open) return;
-    const result = await open(String(replyRootOf(record)));
-    if (result !== REPLY_PAGE_DELETED) return;
+    const result = await open(String(replyRootOf(record)), changeCallback);
+    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
     const list = this.viewModel.list;
     const index = list.indexOf(record);
     if (index < 0) return;
