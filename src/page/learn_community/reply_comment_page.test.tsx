@@ -223,6 +223,59 @@ describe('deleting the root', () => {
   });
 });
 
+describe('a slow delete, its sheet closed by back before the answer', () => {
+  /** The thread pushed over a page of the container, as the all-comments page pushes it. */
+  async function pushThread() {
+    const module = await startModule({ os: 'android', location: 'flutter_url=test/page&uniqueId=1' });
+    const popped = module.navigator!.push(
+      new CupertinoPageRoute({
+        builder: () => <ReplyCommentPage params={new Map(Object.entries(WITH_REPLY))} />,
+      }),
+    );
+    await waitFor(() => expect(rows(module.root!).length).toBe(2));
+    return { module, popped };
+  }
+
+  /** Deletes the row of `text`, presses back while the answer is held, then lets it arrive. */
+  async function deleteSlowly(module: StartedModule, text: string) {
+    let answer!: () => void;
+    const post = QXRequest.instance.post.bind(QXRequest.instance);
+    vi.spyOn(QXRequest.instance, 'post').mockImplementation((url, body) =>
+      url === APIConstants.COMMUNITY_DELETECOMMENT
+        ? new Promise(
+            (resolve) => (answer = () => resolve(Result.fromJson({ errno: 0, data: { result: '1' } }))),
+          )
+        : post(url, body),
+    );
+    await deleteRow(text);
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(await module.back()).toBe('popped');
+    await waitFor(() => expect(screen.queryByTestId('klv-action-sheet')).toBeNull());
+    answer();
+  }
+
+  it('leaves the thread with "delete" after deleting its root, and no page beneath', async () => {
+    const { module, popped } = await pushThread();
+    await deleteSlowly(module, WITH_REPLY.comment);
+    expect(await popped).toBe('delete');
+    expect(module.navigator!.routes).toHaveLength(1);
+    expect(module.container.open).toBe(true);
+    expect(module.host.traffic.some((t) => t.method === 'closePage')).toBe(false);
+  });
+
+  it('keeps the thread after deleting a reply, which leaves the list', async () => {
+    const { module } = await pushThread();
+    const root = module.root!;
+    fireEvent.click(screen.getByText('回复 张晓明', { selector: '.lc-write-bar-text' }));
+    await writeReply(REPLY_TEXT);
+    await waitFor(() => expect(header(root)).toBe('回复 2'));
+    await deleteSlowly(module, REPLY_TEXT);
+    await waitFor(() => expect(header(root)).toBe('回复 1'));
+    expect(root.textContent).not.toContain(REPLY_TEXT);
+    expect(module.navigator!.routes).toHaveLength(2);
+  });
+});
+
 describe('the route record', () => {
   it.each<[unknown, boolean]>([
     ['1', true],

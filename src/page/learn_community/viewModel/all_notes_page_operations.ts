@@ -6,7 +6,12 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { Platform } from '../../../platform/os';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
-import { CommunityPageOperations, isMap, type CommunityClicks } from './community_page_operations';
+import {
+  CommunityPageOperations,
+  isMap,
+  type CommunityClicks,
+  type OwnSheet,
+} from './community_page_operations';
 
 export const ALL_NOTES_CLICKS: CommunityClicks = {
   replyEntry: ['comment_commentdetail', '43572'],
@@ -39,11 +44,11 @@ export class AllNotesPageOperations extends CommunityPageOperations {
   }
 
   /** The delete's confirmation sheet closes only where there is one to close. */
-  protected override popAfterDelete(): void {
+  protected override closeAfterDelete(sheet: OwnSheet | undefined): void {
     const navigator = this.navigator();
     if (!navigator) console.log('===上下文 con 为 null，无法执行 pop()');
     else if (!navigator.canPop()) console.log('===导航栈为空，无法执行 pop()');
-    else navigator.pop();
+    else sheet?.close();
   }
 
   /** The publish sheet for a new note on the page's relation. */

@@ -25,6 +25,7 @@ import {
   type CommunityClicks,
   type CommunityPageConfig,
   type DeleteOutcome,
+  type OwnSheet,
 } from './community_page_operations';
 
 /**
@@ -119,13 +120,14 @@ export class ReplyPageOperations extends CommunityPageOperations {
   }
 
   /** Deleting the root leaves the page with "delete" (or closes the container it opened). */
-  override async deleteComment(record: AllCommentsItemModel): Promise<DeleteOutcome> {
+  override async deleteComment(record: AllCommentsItemModel, sheet?: OwnSheet): Promise<DeleteOutcome> {
     const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
     if (!deleteDone(result)) {
       KlvToast.show(TOAST_DELETE_FAILED);
       return { done: false };
     }
-    this.popTop();
+    // the sheet alone: closed by the user meanwhile, the route on top is this page
+    sheet?.close();
     const list = this.viewModel.list;
     if (list[0] === record) {
       const navigator = this.navigator();
