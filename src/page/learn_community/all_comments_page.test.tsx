@@ -5,7 +5,9 @@ import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { startModule, stopModule } from '../../testing/start_module';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
-import { uniqueById } from './all_comments_page';
+import { AllCommentsPage, uniqueById } from './all_comments_page';
+import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
+import { CupertinoPageRoute } from '../../router/page_api';
 
 const location = (query = '') =>
   `flutter_url=telvar/page/allcommentspage&uniqueId=1&relationId=3001&relationType=5${query}`;
@@ -22,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await stopModule();
   vi.restoreAllMocks();
 });
@@ -72,6 +75,25 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 });
 
+describe("the list request's relation", () => {
+  const page = (url: string, route: Record<string, unknown>) =>
+    `flutter_url=${url}&uniqueId=1&params=${encodeURIComponent(JSON.stringify(route))}`;
+  const comments = 'telvar/page/allcommentspage';
+  const notes = 'telvar/page/allnotespage';
+  it.each<[string, Record<string, unknown>, unknown, unknown, string]>([
+    ['comments', { relationId: 3001, relationType: 1 }, 3001, 1, comments],
+    ['comments', { relationId: '3001', relationType: '5' }, '3001', '5', comments],
+    ['comments', {}, '', '5', comments],
+    ['notes', { relationId: 3001, relationType: 1 }, 3001, 1, notes],
+    ['notes', {}, '', '5', notes],
+  ])('%s of the route %j: %j and %j, as they came', async (_, route, relationId, relationType, url) => {
+    const host = new SimulatedHost();
+    await startModule({ os: 'android', host, location: page(url, route) });
+    await waitFor(() => expect(listCalls(host)).toHaveLength(1));
+    expect(listCalls(host)[0]).toMatchObject({ relationId, relationType });
+  });
+});
+
 describe('the sort', () => {
   it('reloads newest first, and the order in force sends nothing', async () => {
     const { root, host } = await open('android');
@@ -112,6 +134,24 @@ describe('the write bar and "windowState"', () => {
     const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
     expect(dialog.getAttribute('aria-label')).toBe('回复');
     expect(screen.getByPlaceholderText('回复 王经纪')).toBeTruthy();
+  });
+});
+
+describe('"windowState" on a page that went before its delay', () => {
+  it.each(['2', '3'])('"%s" opens nothing on the page beneath', async (windowState) => {
+    const module = await startModule({ os: 'ios', location: 'flutter_url=test/page&uniqueId=1' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const params = new Map(Object.entries({ relationId: '3001', relationType: '5', windowState }));
+    void module.navigator!.push(
+      new CupertinoPageRoute({ builder: () => <AllCommentsPage params={params} /> }),
+    );
+    for (let i = 0; i < 200 && items(module.root!).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(items(module.root!).length).toBeGreaterThan(0);
+    module.navigator!.pop();
+    await vi.advanceTimersByTimeAsync(WINDOW_STATE_DELAY_MS * 2);
+    vi.useRealTimers();
+    expect(screen.queryByTestId('lc-write-dialog')).toBeNull();
+    expect(module.navigator!.routes).toHaveLength(1);
   });
 });
 

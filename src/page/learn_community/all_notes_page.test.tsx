@@ -7,7 +7,7 @@ import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
-import { WINDOW_STATE_DELAY_MS } from './all_notes_page';
+import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
 import { sampleNoteTitle } from '../../../devhost/backend/learn_community';
 
 // the flows wait for the route's delayed dialogs and the sheet's saves on a loaded machine

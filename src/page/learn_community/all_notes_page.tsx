@@ -10,14 +10,15 @@ import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { pushNoteThread } from './note_thread_route';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
-import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
+import {
+  communityListViewModel,
+  routeValueText as text,
+  WindowStateTimers,
+} from './viewModel/community_list';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
-
-/** The dialog or sheet the route's "windowState" names opens this long after the first load. */
-export const WINDOW_STATE_DELAY_MS = 500;
 
 export function AllNotesPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
@@ -29,14 +30,8 @@ export function AllNotesPage({ params }: PageProps) {
     const relationType = text(route, 'relationType', '5');
     const windowState = text(route, 'windowState');
     const orderType = { value: new RouteParamReader(route).int('orderType', 1) };
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (work: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        work();
-      }, WINDOW_STATE_DELAY_MS);
-      timers.add(timer);
-    };
+    const timers = new WindowStateTimers();
+    const later = (work: () => void) => timers.later(work);
     let isFirstLoad = true;
     const setTotal = (n: number) => {
       total.current = n;
@@ -69,13 +64,9 @@ export function AllNotesPage({ params }: PageProps) {
       }
     };
     const viewModel = communityListViewModel({
-      fillRequest: (p) => {
-        // the route's values as they came: a host may give the ids as numbers
-        p.relationId = route.relationId ?? '';
-        p.relationType = route.relationType ?? '5';
-        p.orderType = orderType.value;
-        p.mainType = '2';
-      },
+      route,
+      orderType,
+      mainType: '2',
       setTotal,
       onFirstPage: () => {
         if (!isFirstLoad) return;
@@ -106,14 +97,7 @@ export function AllNotesPage({ params }: PageProps) {
     fireAndForget('community.userInfo', ops.initDataFromNative());
     void viewModel.refresh();
   });
-  // a dialog that is still to open after the page went would open on the page beneath
-  useEffect(
-    () => () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
-    [timers],
-  );
+  useEffect(() => () => timers.clear(), [timers]);
 
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
   const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.notes);
