@@ -15,11 +15,8 @@ import {
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
-import {
-  communityListViewModel,
-  routeValueText as text,
-  WindowStateTimers,
-} from './viewModel/community_list';
+import { communityListViewModel, WindowStateTimers } from './viewModel/community_list';
+import { routeValueText as text } from './viewModel/route_values';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';

@@ -10,11 +10,8 @@ import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { pushNoteThread } from './note_thread_route';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
-import {
-  communityListViewModel,
-  routeValueText as text,
-  WindowStateTimers,
-} from './viewModel/community_list';
+import { communityListViewModel, WindowStateTimers } from './viewModel/community_list';
+import { routeValueText as text } from './viewModel/route_values';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';

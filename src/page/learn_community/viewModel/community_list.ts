@@ -119,9 +119,3 @@ export function useCommunitySort(
   );
   return [order, onSortChange];
 }
-
-/** A route value as text; absent (or null) gives `fallback`. */
-export function routeValueText(route: Record<string, unknown>, key: string, fallback = ''): string {
-  const v = route[key];
-  return v === undefined || v === null ? fallback : String(v);
-}
