@@ -1,11 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { startModule, stopModule } from '../../testing/start_module';
-import { AllCommentsItemModel } from './model/all_comments_item_model';
-import { AllCommentsPage, uniqueById } from './all_comments_page';
+import { AllCommentsPage } from './all_comments_page';
 import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
 import { CupertinoPageRoute } from '../../router/page_api';
 
@@ -137,6 +136,38 @@ describe('the write bar and "windowState"', () => {
   });
 });
 
+describe('the clicks of a record', () => {
+  const write = async (text: string) => {
+    const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'));
+    fireEvent.input(dialog.querySelector('textarea')!, { target: { value: text } });
+    fireEvent.click(within(dialog).getByText('发布'));
+    await waitFor(() => expect(screen.queryByTestId('lc-write-dialog')).toBeNull());
+  };
+
+  it('records evaluate, save, sheet reply, reply-to-reply save and thread bar under their ids', async () => {
+    const { root } = await open('android');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    const item = items(root).find(
+      (i) => i.querySelector('.lc-reply-row') && i.querySelector('.lc-reply-bar'),
+    )!;
+
+    fireEvent.click(item.querySelector('[data-testid="lc-eval"]')!);
+    await write('同意，讲得很清楚');
+    fireEvent.click(item.querySelector('.lc-reply-row .lc-text-body')!);
+    fireEvent.click(await waitFor(() => within(screen.getByTestId('klv-action-sheet')).getByText('回复')));
+    await write('补充一句：带看前先确认车位');
+    fireEvent.click(item.querySelector('.lc-reply-bar')!);
+
+    expect(clicks).toEqual([
+      ['comment_commentdetail', '43571'],
+      ['comment_commentedit', '43566'],
+      ['comment_commentdetail', '43572'],
+      ['comment_replyedit', '43565'],
+      ['comment_commentdetail', '43570'],
+    ]);
+  });
+});
+
 describe('"windowState" on a page that went before its delay', () => {
   it.each(['2', '3'])('"%s" opens nothing on the page beneath', async (windowState) => {
     const module = await startModule({ os: 'ios', location: 'flutter_url=test/page&uniqueId=1' });
@@ -200,13 +231,5 @@ describe('"windowState" "3"', () => {
       },
     );
     expect(screen.getByPlaceholderText('回复 刘洋')).toBeTruthy();
-  });
-});
-
-describe('uniqueById', () => {
-  it('keeps the first record of each id in order', () => {
-    const r = (id: number, comment: string) => AllCommentsItemModel.fromJson({ id, comment });
-    const list = [r(1, 'a'), r(2, 'b'), r(1, 'c'), r(3, 'd'), r(2, 'e')];
-    expect(uniqueById(list).map((x) => x.comment)).toEqual(['a', 'b', 'd']);
   });
 });

@@ -22,8 +22,6 @@ import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
 
-export { uniqueById } from './viewModel/community_list';
-
 export function AllCommentsPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
   const [totalCount, setTotalCount] = useState(0);

@@ -8,7 +8,7 @@ import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import type { NavigatorState } from '../../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
-import { ALL_NOTES_CLICKS, AllNotesPageOperations, uniqueById } from './all_notes_page_operations';
+import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './all_notes_page_operations';
 import { REPLY_PAGE_DELETED, TOAST_DELETE_FAILED } from './community_page_operations';
 
 let module: StartedModule;
@@ -189,13 +189,5 @@ describe("the note's thread", () => {
     await ops.onTapReply(note);
     expect(viewModel.list).not.toContain(note);
     expect(total()).toBe(count);
-  });
-});
-
-describe('uniqueById', () => {
-  it('keeps the first record of each id in order', () => {
-    const r = (id: number, comment: string) => record({ id, comment });
-    const list = [r(1, 'a'), r(2, 'b'), r(1, 'c'), r(3, 'd'), r(2, 'e')];
-    expect(uniqueById(list).map((x) => x.comment)).toEqual(['a', 'b', 'd']);
   });
 });

@@ -24,8 +24,6 @@ export const ALL_NOTES_CLICKS: CommunityClicks = {
 /** 1 private (its author alone sees it), 0 public. */
 export const NOTE_PRIVATE = 1;
 
-export { uniqueById } from './community_list';
-
 export class AllNotesPageOperations extends CommunityPageOperations {
   /** A private note never enters this list; anything else goes in as on every community page. */
   override insertComment(record: AllCommentsItemModel): void {

@@ -100,6 +100,26 @@ describe('saving', () => {
   });
 
   it.each([
+    ['a comment of 10', true, '字'.repeat(10)],
+    ['a comment of 10 UTF-16 units in 5 emoji', true, '👍'.repeat(5)],
+    ['a comment of 1000', true, '字'.repeat(1000)],
+    ['a reply of 1', false, '字'],
+    ['a reply of 1000', false, '字'.repeat(1000)],
+  ])('%s is sent', async (_, isTop, text) => {
+    await start();
+    const { ops } = setUp();
+    const post = vi
+      .spyOn(QXRequest.instance, 'post')
+      .mockResolvedValue(Result.fromJson({ errno: 0, data: { id: 9, comment: text } }));
+    await ops.requestSaveComment(isTop, text, isTop ? '' : '701', isTop ? '' : '701');
+    expect(post).toHaveBeenCalledWith(
+      APIConstants.COMMUNITY_SAVECOMMENT,
+      expect.objectContaining({ comment: text }),
+    );
+    expect(toasts).toEqual(['发布成功']);
+  });
+
+  it.each([
     ['a comment of 9', true, '字'.repeat(9), TOAST_TOO_SHORT],
     ['a comment of 1001', true, '字'.repeat(1001), TOAST_TOO_LONG],
     ['an empty reply', false, '', TOAST_EMPTY_REPLY],
