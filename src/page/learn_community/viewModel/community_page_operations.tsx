@@ -95,6 +95,13 @@ export interface CommunityPageConfig {
   navigator?: () => NavigatorState | null;
 }
 
+/** Where the pages' saves differ (`CommunityPageOperations.saveRules`). */
+export interface SaveRules {
+  clickEverySubmit: boolean;
+  relationId: string;
+  relationType: string;
+}
+
 export interface DeleteOutcome {
   done: boolean;
 }
@@ -240,18 +247,34 @@ export class CommunityPageOperations {
     });
   }
 
+  /**
+   * How this page saves, where pages differ: whether the save's click is recorded for every submit,
+   * before the length rule (the reply threads), or only for a save that passed it; and the relation
+   * the record is saved on.
+   */
+  protected saveRules(): SaveRules {
+    return {
+      clickEverySubmit: false,
+      relationId: this.config.relationId,
+      relationType: this.config.relationType,
+    };
+  }
+
   /** Validates and saves; on success the record goes into the list and the dialog closes. */
   async requestSaveComment(isTop: boolean, text: string, parentId: string, rootId: string): Promise<void> {
+    const rules = this.saveRules();
+    const saveClick = rootId === parentId ? this.config.clicks.saveToComment : this.config.clicks.saveToReply;
+    if (rules.clickEverySubmit) click(saveClick);
     const refusal = saveRefusal(text, isTop);
     if (refusal) {
       KlvToast.show(refusal);
       return;
     }
-    click(rootId === parentId ? this.config.clicks.saveToComment : this.config.clicks.saveToReply);
+    if (!rules.clickEverySubmit) click(saveClick);
     const call = QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
       comment: text,
-      relationId: this.config.relationId,
-      relationType: this.config.relationType,
+      relationId: rules.relationId,
+      relationType: rules.relationType,
       parentId,
       type: isTop ? '1' : '2',
       rootId,
