@@ -22,7 +22,7 @@ import { CupertinoPageRoute } from '../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNoteV2Page } from './reply_notev2_page';
-import { TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from './viewModel/reply_note_page_operations';
+import { TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from './model/private_note';
 
 let module: StartedModule;
 let toasts: string[];

@@ -6,6 +6,7 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { Platform } from '../../../platform/os';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
+import { isPrivateNote, NOTE_PRIVATE } from '../model/private_note';
 import {
   CommunityPageOperations,
   isMap,
@@ -21,13 +22,10 @@ export const ALL_NOTES_CLICKS: CommunityClicks = {
   saveToReply: ['note_replyedit', '43958'],
 };
 
-/** 1 private (its author alone sees it), 0 public. */
-export const NOTE_PRIVATE = 1;
-
 export class AllNotesPageOperations extends CommunityPageOperations {
   /** A private note never enters this list; anything else goes in as on every community page. */
   override insertComment(record: AllCommentsItemModel): void {
-    if (record.hidden === NOTE_PRIVATE) return;
+    if (isPrivateNote(record)) return;
     super.insertComment(record);
   }
 
@@ -36,7 +34,7 @@ export class AllNotesPageOperations extends CommunityPageOperations {
     const list = this.viewModel.list;
     const index = list.findIndex((r) => r.id === record.id);
     if (index < 0) return;
-    if (record.hidden === NOTE_PRIVATE) list.splice(index, 1);
+    if (isPrivateNote(record)) list.splice(index, 1);
     else list[index] = record;
     this.viewModel.notifyListeners();
   }
