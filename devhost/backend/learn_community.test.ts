@@ -119,6 +119,34 @@ describe('community sample backend', () => {
     expect(data('POST', endpoints.COMMUNITY_LIKECOMMENT, { id: answer.id })).toEqual({ result: '0' });
   });
 
+  it.each([
+    ['its id', (id: number) => String(id)],
+    ['0', () => '0'],
+  ])('takes a reply to a root sent under %s as the root, and refuses one under a reply', (_, rootIdOf) => {
+    const { data, list, call } = community();
+    const root = list('1').pageList.find((r) => (r.replyCommentCount as number) > 0)!;
+    const reply = (parentId: number, rootId: string) =>
+      call('POST', endpoints.COMMUNITY_SAVECOMMENT, {
+        comment: '同意',
+        relationId: '3001',
+        relationType: '5',
+        parentId: String(parentId),
+        type: '2',
+        rootId,
+        mainType: '1',
+      });
+    const saved = data<Row>('POST', endpoints.COMMUNITY_SAVECOMMENT, {
+      comment: '同意',
+      parentId: String(root.id),
+      type: '2',
+      rootId: rootIdOf(root.id as number),
+      mainType: '1',
+    });
+    expect(saved).toMatchObject({ rootId: root.id, parentId: String(root.id) });
+    // root 0 names no thread when the parent is itself a reply
+    expect(reply(saved.id as number, '0').errno).toBe(30004);
+  });
+
   it('likes and unlikes once per user', () => {
     const { data, list } = community();
     const row = list('1').pageList.find((r) => r.liked === false)!;

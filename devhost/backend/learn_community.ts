@@ -161,10 +161,14 @@ function save(request: BackendRequest, state: CommunityState): JsonValue {
   let relationType = idParam(p, 'relationType');
   let mainType = idParam(p, 'mainType') === NOTE ? NOTE : COMMENT;
   if (isReply) {
-    const root = state.records.get(idParam(p, 'rootId'));
+    const answered = state.records.get(idParam(p, 'parentId'));
+    // the first thread pages answer their root under root 0, the root itself as the parent
+    const root =
+      idParam(p, 'rootId') === 0 && answered?.rootId === 0
+        ? answered
+        : state.records.get(idParam(p, 'rootId'));
     if (!root || root.rootId !== 0) refuse(30004, '回复的内容不存在或已删除');
     rootId = root.id;
-    const answered = state.records.get(idParam(p, 'parentId'));
     parent = answered && (answered.id === root.id || answered.rootId === root.id) ? answered : root;
     relationId = root.relationId;
     relationType = root.relationType;

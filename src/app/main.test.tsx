@@ -10,6 +10,7 @@ import {
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
+import { FlutterRunnerHelper } from '../router/support/runner_helper';
 import {
   appModel,
   builtIn,
@@ -273,9 +274,13 @@ describe('obtainTopRouteInfoMapForRunner', () => {
     expect(Object.keys(obtainTopRouteInfoMapForRunner())).toEqual(['importUri', 'className']);
   });
 
-  it('answers a missing top route when the stack cannot be read', () => {
+  it('names a page whose route carries a function, and answers a missing top route when the stack cannot be read', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     appModel().topRoute = new RunnerRouteInfo('P', 'package:x/p.tsx', 'p', new Map([['f', () => 1]]));
+    expect(obtainTopRouteInfoMapForRunner()).toEqual({ importUri: 'package:x/p.tsx', className: 'P' });
+    vi.spyOn(FlutterRunnerHelper.instance, 'getTopRouteInfo').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
     expect(obtainTopRouteInfoMapForRunner()).toEqual({ importUri: null, className: 'null' });
     expect(log).toHaveBeenCalledWith('FlutterContainer#getRouteInnfo is error');
   });

@@ -35,15 +35,20 @@ export const PHONE_SCREEN = { width: 390, height: 844 } as const;
  * fade in. The window must be tall enough for the phone: `sweepPhone` makes it so.
  */
 export async function shootPhone(page: Page, info: TestInfo, frame: string, name: string, settleMs = 500) {
+  await sizePhone(page, frame);
+  const iframe = page.locator(frame);
+  await page.waitForTimeout(settleMs);
+  await iframe.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Draws the development host's phone at 390 × 844, so that the iframe `frame` is that screen. */
+export async function sizePhone(page: Page, frame: string) {
   await page.getByTestId('phone').evaluate((e, { width, height }) => {
     e.style.width = `${width + 20}px`;
     e.style.height = `${height + 28 + 20}px`;
   }, PHONE_SCREEN);
-  const iframe = page.locator(frame);
-  const box = (await iframe.boundingBox())!;
+  const box = (await page.locator(frame).boundingBox())!;
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([PHONE_SCREEN.width, PHONE_SCREEN.height]);
-  await page.waitForTimeout(settleMs);
-  await iframe.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 /** A state a page is pictured in: its name, the network fault that makes it, a text it shows. */

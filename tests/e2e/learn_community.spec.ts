@@ -2,7 +2,7 @@
 // posting a comment, a reply and a like, and how it looks on a phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openHost } from './host_setup';
-import { expectAccessible, sweepPhone } from './checks';
+import { expectAccessible, sizePhone, sweepPhone } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -73,6 +73,45 @@ for (const os of ['ios', 'android']) {
     await expect(frame.getByText(comment)).toHaveCount(0);
   });
 }
+
+test('on a 390 × 844 phone a text of 5 lines folds to 4 with "展开", one of 4 lines does not', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 1600, height: 1300 });
+  const frame = await open(page, 'ios');
+  await sizePhone(page, FRAME);
+  const items = frame.getByTestId('lc-comment-item');
+  await expect(items.first()).toBeVisible();
+  const lines = (n: number) =>
+    Array.from({ length: n }, (_, i) => `第${i + 1}行：带看前先问清预算`).join('\n');
+  const dialog = frame.getByTestId('lc-write-dialog');
+  for (const n of [4, 5]) {
+    // taps within 500 ms of the last accepted one are dropped: tap again until the dialog shows
+    await expect(async () => {
+      await frame.getByText('留下你的想法').click();
+      await expect(dialog).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await dialog.getByRole('textbox').fill(lines(n));
+    await dialog.getByRole('button', { name: '发布' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(items.first()).toContainText(`第${n}行`);
+  }
+  const [five, four] = [items.nth(0), items.nth(1)];
+  await expect(five.getByRole('button', { name: '展开', exact: true })).toHaveCount(1);
+  await expect(four.getByRole('button', { name: '展开', exact: true })).toHaveCount(0);
+  const height = (item: typeof five) =>
+    item
+      .locator('.lc-text-body')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().height);
+  // folded, the five lines take the room of four
+  expect(Math.round(await height(five))).toBe(Math.round(await height(four)));
+
+  await five.getByRole('button', { name: '展开', exact: true }).click();
+  await expect(five.getByRole('button', { name: '展开', exact: true })).toHaveCount(0);
+  expect(await height(five)).toBeGreaterThan((await height(four)) * 1.2);
+});
 
 test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
   test.setTimeout(90_000);

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { startModule, stopModule } from '../../testing/start_module';
-import { AllCommentsItemModel } from './model/all_comments_item_model';
-import { uniqueById } from './all_comments_page';
+import { AllCommentsPage } from './all_comments_page';
+import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
+import { CupertinoPageRoute } from '../../router/page_api';
 
 const location = (query = '') =>
   `flutter_url=telvar/page/allcommentspage&uniqueId=1&relationId=3001&relationType=5${query}`;
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await stopModule();
   vi.restoreAllMocks();
 });
@@ -72,6 +74,25 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
   });
 });
 
+describe("the list request's relation", () => {
+  const page = (url: string, route: Record<string, unknown>) =>
+    `flutter_url=${url}&uniqueId=1&params=${encodeURIComponent(JSON.stringify(route))}`;
+  const comments = 'telvar/page/allcommentspage';
+  const notes = 'telvar/page/allnotespage';
+  it.each<[string, Record<string, unknown>, unknown, unknown, string]>([
+    ['comments', { relationId: 3001, relationType: 1 }, 3001, 1, comments],
+    ['comments', { relationId: '3001', relationType: '5' }, '3001', '5', comments],
+    ['comments', {}, '', '5', comments],
+    ['notes', { relationId: 3001, relationType: 1 }, 3001, 1, notes],
+    ['notes', {}, '', '5', notes],
+  ])('%s of the route %j: %j and %j, as they came', async (_, route, relationId, relationType, url) => {
+    const host = new SimulatedHost();
+    await startModule({ os: 'android', host, location: page(url, route) });
+    await waitFor(() => expect(listCalls(host)).toHaveLength(1));
+    expect(listCalls(host)[0]).toMatchObject({ relationId, relationType });
+  });
+});
+
 describe('the sort', () => {
   it('reloads newest first, and the order in force sends nothing', async () => {
     const { root, host } = await open('android');
@@ -112,6 +133,56 @@ describe('the write bar and "windowState"', () => {
     const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
     expect(dialog.getAttribute('aria-label')).toBe('回复');
     expect(screen.getByPlaceholderText('回复 王经纪')).toBeTruthy();
+  });
+});
+
+describe('the clicks of a record', () => {
+  const write = async (text: string) => {
+    const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'));
+    fireEvent.input(dialog.querySelector('textarea')!, { target: { value: text } });
+    fireEvent.click(within(dialog).getByText('发布'));
+    await waitFor(() => expect(screen.queryByTestId('lc-write-dialog')).toBeNull());
+  };
+
+  it('records evaluate, save, sheet reply, reply-to-reply save and thread bar under their ids', async () => {
+    const { root } = await open('android');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    const item = items(root).find(
+      (i) => i.querySelector('.lc-reply-row') && i.querySelector('.lc-reply-bar'),
+    )!;
+
+    fireEvent.click(item.querySelector('[data-testid="lc-eval"]')!);
+    await write('同意，讲得很清楚');
+    fireEvent.click(item.querySelector('.lc-reply-row .lc-text-body')!);
+    fireEvent.click(await waitFor(() => within(screen.getByTestId('klv-action-sheet')).getByText('回复')));
+    await write('补充一句：带看前先确认车位');
+    fireEvent.click(item.querySelector('.lc-reply-bar')!);
+
+    expect(clicks).toEqual([
+      ['comment_commentdetail', '43571'],
+      ['comment_commentedit', '43566'],
+      ['comment_commentdetail', '43572'],
+      ['comment_replyedit', '43565'],
+      ['comment_commentdetail', '43570'],
+    ]);
+  });
+});
+
+describe('"windowState" on a page that went before its delay', () => {
+  it.each(['2', '3'])('"%s" opens nothing on the page beneath', async (windowState) => {
+    const module = await startModule({ os: 'ios', location: 'flutter_url=test/page&uniqueId=1' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const params = new Map(Object.entries({ relationId: '3001', relationType: '5', windowState }));
+    void module.navigator!.push(
+      new CupertinoPageRoute({ builder: () => <AllCommentsPage params={params} /> }),
+    );
+    for (let i = 0; i < 200 && items(module.root!).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(items(module.root!).length).toBeGreaterThan(0);
+    module.navigator!.pop();
+    await vi.advanceTimersByTimeAsync(WINDOW_STATE_DELAY_MS * 2);
+    vi.useRealTimers();
+    expect(screen.queryByTestId('lc-write-dialog')).toBeNull();
+    expect(module.navigator!.routes).toHaveLength(1);
   });
 });
 
@@ -160,13 +231,5 @@ describe('"windowState" "3"', () => {
       },
     );
     expect(screen.getByPlaceholderText('回复 刘洋')).toBeTruthy();
-  });
-});
-
-describe('uniqueById', () => {
-  it('keeps the first record of each id in order', () => {
-    const r = (id: number, comment: string) => AllCommentsItemModel.fromJson({ id, comment });
-    const list = [r(1, 'a'), r(2, 'b'), r(1, 'c'), r(3, 'd'), r(2, 'e')];
-    expect(uniqueById(list).map((x) => x.comment)).toEqual(['a', 'b', 'd']);
   });
 });

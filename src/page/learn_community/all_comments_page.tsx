@@ -1,7 +1,7 @@
 // "全部评论": the comments of one course or book in the server's order or newest first, each with a
 // preview of its replies; the user writes, replies, likes, unfolds, deletes own records and opens
 // threads and person pages. The page's operations are shared with the other community pages.
-import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { fireAndForget } from '../../platform/fire_and_forget';
@@ -15,16 +15,12 @@ import {
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
-import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
+import { communityListViewModel, WindowStateTimers } from './viewModel/community_list';
+import { routeValueText as text } from './viewModel/route_values';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
-
-/** The dialog the route's "windowState" opens after the first page opens this long after it. */
-export const WINDOW_STATE_DELAY_MS = 500;
-
-export { uniqueById } from './viewModel/community_list';
 
 export function AllCommentsPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
@@ -37,37 +33,32 @@ export function AllCommentsPage({ params }: PageProps) {
     const windowState = text(route, 'windowState');
     const nickName = text(route, 'commentUserNickName');
     const orderType = { value: new RouteParamReader(route).int('orderType', 1) };
+    const timers = new WindowStateTimers();
     let isFirstLoad = true;
     const setTotal = (n: number) => {
       total.current = n;
       setTotalCount(n);
     };
     const viewModel = communityListViewModel({
-      fillRequest: (p) => {
-        p.relationId = relationId;
-        p.relationType = relationType;
-        p.orderType = orderType.value;
-        p.mainType = '1';
-      },
+      route,
+      orderType,
+      mainType: '1',
       setTotal,
       onFirstPage: () => {
         if (!isFirstLoad) return;
         isFirstLoad = false;
         if (windowState === '3')
-          setTimeout(
-            () =>
-              fireAndForget(
-                'community.writeDialog',
-                ops.showBottomWriteDialog(nickName, false, text(route, 'parentId'), text(route, 'rootId'), {
-                  isdelay: true,
-                }),
-              ),
-            WINDOW_STATE_DELAY_MS,
+          timers.later(() =>
+            fireAndForget(
+              'community.writeDialog',
+              ops.showBottomWriteDialog(nickName, false, text(route, 'parentId'), text(route, 'rootId'), {
+                isdelay: true,
+              }),
+            ),
           );
         else if (windowState === '2')
-          setTimeout(
-            () => fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
-            WINDOW_STATE_DELAY_MS,
+          timers.later(() =>
+            fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
           );
       },
       onEmpty: () => {
@@ -98,10 +89,11 @@ export function AllCommentsPage({ params }: PageProps) {
         );
       },
     });
-    return { viewModel, ops, orderType };
+    return { viewModel, ops, orderType, timers };
   }, []);
-  const { viewModel, ops, orderType } = state;
+  const { viewModel, ops, orderType, timers } = state;
   useNotifier(viewModel);
+  useEffect(() => () => timers.clear(), [timers]);
 
   useAfterFirstFrame(() => {
     fireAndForget('community.userInfo', ops.initDataFromNative());

@@ -7,7 +7,7 @@ import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
-import { WINDOW_STATE_DELAY_MS } from './all_notes_page';
+import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
 import { sampleNoteTitle } from '../../../devhost/backend/learn_community';
 
 // the flows wait for the route's delayed dialogs and the sheet's saves on a loaded machine
@@ -370,7 +370,7 @@ describe('deleting', () => {
 });
 
 describe("the note's thread", () => {
-  it('pushed by name, tells the list an edit made there', async () => {
+  it('is an in-app page the host can ask about, and tells the list an edit made there', async () => {
     module = await startModule({
       os: 'android',
       location: `flutter_url=telvar/page/allnotespage&uniqueId=1&relationId=88&relationType=1`,
@@ -380,6 +380,16 @@ describe("the note's thread", () => {
     const note = items(root).find((i) => i.textContent?.includes(sampleNoteTitle))!;
     fireEvent.click(within(note).getByText(/查看全部\d+条回复/));
     await waitFor(() => expect(module.navigator!.layers).toHaveLength(2));
+    // the host's top-route question names the thread page: an unnamed in-app page, whose change
+    // callback is a prop of the page and never an argument of its route
+    await waitFor(async () =>
+      expect(await module.topRouteInfo()).toEqual({
+        className: 'ReplyNoteV2Page',
+        importUri: 'package:flutter_telvar_package/telvar/page/learn_community/reply_notev2_page.tsx',
+        flutter_url: 'null',
+        args: 'null',
+      }),
+    );
     const thread = await waitFor(() => {
       const found = items(root).find((i) => i !== note && i.textContent?.includes(sampleNoteTitle));
       expect(found).toBeTruthy();

@@ -8,15 +8,14 @@ import { fireAndForget } from '../../platform/fire_and_forget';
 import { RouteParamReader, useAfterFirstFrame, type PageProps } from '../../router/page_api';
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
+import { pushNoteThread } from './note_thread_route';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './viewModel/all_notes_page_operations';
-import { communityListViewModel, routeValueText as text } from './viewModel/community_list';
+import { communityListViewModel, WindowStateTimers } from './viewModel/community_list';
+import { routeValueText as text } from './viewModel/route_values';
 import { AllNotesItemWidget } from './widget/all_notes_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
 import { communityRowTaps } from './viewModel/community_row_taps';
-
-/** The dialog or sheet the route's "windowState" names opens this long after the first load. */
-export const WINDOW_STATE_DELAY_MS = 500;
 
 export function AllNotesPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
@@ -28,14 +27,8 @@ export function AllNotesPage({ params }: PageProps) {
     const relationType = text(route, 'relationType', '5');
     const windowState = text(route, 'windowState');
     const orderType = { value: new RouteParamReader(route).int('orderType', 1) };
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (work: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        work();
-      }, WINDOW_STATE_DELAY_MS);
-      timers.add(timer);
-    };
+    const timers = new WindowStateTimers();
+    const later = (work: () => void) => timers.later(work);
     let isFirstLoad = true;
     const setTotal = (n: number) => {
       total.current = n;
@@ -68,13 +61,9 @@ export function AllNotesPage({ params }: PageProps) {
       }
     };
     const viewModel = communityListViewModel({
-      fillRequest: (p) => {
-        // the route's values as they came: a host may give the ids as numbers
-        p.relationId = route.relationId ?? '';
-        p.relationType = route.relationType ?? '5';
-        p.orderType = orderType.value;
-        p.mainType = '2';
-      },
+      route,
+      orderType,
+      mainType: '2',
       setTotal,
       onFirstPage: () => {
         if (!isFirstLoad) return;
@@ -94,6 +83,7 @@ export function AllNotesPage({ params }: PageProps) {
       mainType: '2',
       clicks: ALL_NOTES_CLICKS,
       totalCount: { get: () => total.current, set: setTotal },
+      openReplyPage: pushNoteThread,
     });
     return { viewModel, ops, orderType, timers };
   }, []);
@@ -104,14 +94,7 @@ export function AllNotesPage({ params }: PageProps) {
     fireAndForget('community.userInfo', ops.initDataFromNative());
     void viewModel.refresh();
   });
-  // a dialog that is still to open after the page went would open on the page beneath
-  useEffect(
-    () => () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
-    [timers],
-  );
+  useEffect(() => () => timers.clear(), [timers]);
 
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
   const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.notes);

@@ -7,38 +7,22 @@ import { ViewState } from '../../common/vm_framework/view_state';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { DovraRequestListView } from '../../list/dovra_request_listview';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import {
-  CupertinoPageRoute,
-  moduleNavigator,
-  PageScaffold,
-  useAfterFirstFrame,
-  type PageProps,
-} from '../../router/page_api';
+import { PageScaffold, useAfterFirstFrame, type PageProps } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
+import { pushNoteThread } from './note_thread_route';
 import { LearnCommunityNoteViewModel } from './viewModel/learn_community_note_view_model';
 import { LearnCommunityDovraStateView } from './widget/learn_community_dovra_state_view';
 import { LearnCommunityNoteItem } from './widget/learn_community_note_item';
 import './learn_community_note_page.css';
 
-/**
- * The note's reply thread, pushed in this container without a change callback: what changes there
- * shows here after a reload. The thread is a route of its own, loaded when first opened.
- */
-async function openReplyPage(rootId: string): Promise<unknown> {
-  const navigator = moduleNavigator();
-  if (!navigator) return null;
-  const { ReplyNoteV2Page } = await import('./reply_notev2_page');
-  return navigator.push(
-    new CupertinoPageRoute({
-      builder: () => <ReplyNoteV2Page params={new Map([['rootId', rootId]])} />,
-    }),
-  );
-}
-
 export function LearnCommunityNotePage({ params }: PageProps) {
   const page = useMemo(
-    () => new LearnCommunityNoteViewModel(params ?? new Map(), { openReplyPage }),
+    () =>
+      new LearnCommunityNoteViewModel(params ?? new Map(), {
+        // no change callback: what changes in the thread shows here after a reload
+        openReplyPage: (rootId) => pushNoteThread(rootId),
+      }),
     [params],
   );
   useNotifier(page);

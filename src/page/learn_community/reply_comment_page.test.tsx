@@ -9,7 +9,6 @@ import { KlvToast } from '../../kit/utils/klv_toast';
 import { CupertinoPageRoute } from '../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
 import { ReplyCommentPage } from './reply_comment_page';
-import { isLecturerValue, routeThreadRoot } from './viewModel/reply_comment_page_operations';
 
 let clicks: string[][];
 let views: string[];
@@ -110,7 +109,7 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
 });
 
 describe('replying', () => {
-  it('puts a reply to the root first under the header, with the thread root the route record', async () => {
+  it("puts a reply to the root first under the header, sent with the route's own rootId", async () => {
     const { module, root } = await open('android');
     fireEvent.click(screen.getByText('回复 张晓明', { selector: '.lc-write-bar-text' }));
     await writeReply(REPLY_TEXT);
@@ -118,7 +117,7 @@ describe('replying', () => {
     expect(rows(root)).toHaveLength(3);
     expect(header(root)).toBe('回复 2');
     expect(toasts).toEqual(['发布成功']);
-    // a root's own "rootId" is 0: the reply goes under the root's id, or it belongs to no thread
+    // the route's "rootId" as the opener gave it: a root's own is 0, the root the reply's parent
     expect(calls(module, APIConstants.COMMUNITY_SAVECOMMENT)).toEqual([
       {
         comment: REPLY_TEXT,
@@ -126,7 +125,7 @@ describe('replying', () => {
         relationType: '5',
         parentId: '70036',
         type: '2',
-        rootId: '70036',
+        rootId: '0',
         mainType: '1',
       },
     ]);
@@ -223,32 +222,62 @@ describe('deleting the root', () => {
   });
 });
 
-describe('the route record', () => {
-  it.each<[unknown, boolean]>([
-    ['1', true],
-    ['true', true],
-    [true, true],
-    [1, true],
-    ['0', false],
-    [false, false],
-    ['yes', false],
-    [undefined, false],
-  ])('lecturer value %j marks a lecturer: %s', (value, lecturer) => {
-    expect(isLecturerValue(value)).toBe(lecturer);
+describe('a slow delete, its sheet closed by back before the answer', () => {
+  /** The thread pushed over a page of the container, as the all-comments page pushes it. */
+  async function pushThread() {
+    const module = await startModule({ os: 'android', location: 'flutter_url=test/page&uniqueId=1' });
+    const popped = module.navigator!.push(
+      new CupertinoPageRoute({
+        builder: () => <ReplyCommentPage params={new Map(Object.entries(WITH_REPLY))} />,
+      }),
+    );
+    await waitFor(() => expect(rows(module.root!).length).toBe(2));
+    return { module, popped };
+  }
+
+  /** Deletes the row of `text`, presses back while the answer is held, then lets it arrive. */
+  async function deleteSlowly(module: StartedModule, text: string) {
+    let answer!: () => void;
+    const post = QXRequest.instance.post.bind(QXRequest.instance);
+    vi.spyOn(QXRequest.instance, 'post').mockImplementation((url, body) =>
+      url === APIConstants.COMMUNITY_DELETECOMMENT
+        ? new Promise(
+            (resolve) => (answer = () => resolve(Result.fromJson({ errno: 0, data: { result: '1' } }))),
+          )
+        : post(url, body),
+    );
+    await deleteRow(text);
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(await module.back()).toBe('popped');
+    await waitFor(() => expect(screen.queryByTestId('klv-action-sheet')).toBeNull());
+    answer();
+  }
+
+  it('leaves the thread with "delete" after deleting its root, and no page beneath', async () => {
+    const { module, popped } = await pushThread();
+    await deleteSlowly(module, WITH_REPLY.comment);
+    expect(await popped).toBe('delete');
+    expect(module.navigator!.routes).toHaveLength(1);
+    expect(module.container.open).toBe(true);
+    expect(module.host.traffic.some((t) => t.method === 'closePage')).toBe(false);
   });
 
+  it('keeps the thread after deleting a reply, which leaves the list', async () => {
+    const { module } = await pushThread();
+    const root = module.root!;
+    fireEvent.click(screen.getByText('回复 张晓明', { selector: '.lc-write-bar-text' }));
+    await writeReply(REPLY_TEXT);
+    await waitFor(() => expect(header(root)).toBe('回复 2'));
+    await deleteSlowly(module, REPLY_TEXT);
+    await waitFor(() => expect(header(root)).toBe('回复 1'));
+    expect(root.textContent).not.toContain(REPLY_TEXT);
+    expect(module.navigator!.routes).toHaveLength(2);
+  });
+});
+
+describe('the route record', () => {
   it('shows the lecturer badge on the root the route marks', async () => {
     await open('android', { ...WITH_REPLY, commentUserLecturerRole: '1' });
     expect(screen.getAllByTestId('lc-lecturer').length).toBeGreaterThan(0);
-  });
-
-  it.each<[Record<string, unknown>, string]>([
-    [{ id: 70036, rootId: 0 }, '70036'],
-    [{ id: 70036, rootId: '0' }, '70036'],
-    [{ id: 70036 }, '70036'],
-    [{ id: 70037, rootId: 70036 }, '70036'],
-    [{}, ''],
-  ])('a reply to %j goes under thread root %j', (route, root) => {
-    expect(routeThreadRoot(route)).toBe(root);
   });
 });

@@ -7,12 +7,8 @@ import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { QXBaseListModel } from '../../list/qx_base_list_model';
 import { type PageProps } from '../../router/page_api';
-import {
-  isLecturerValue,
-  ReplyCommentPageOperations,
-  routeText,
-  routeThreadRoot,
-} from './viewModel/reply_comment_page_operations';
+import { ReplyCommentPageOperations } from './viewModel/reply_comment_page_operations';
+import { isLecturerValue, routeValueText } from './viewModel/route_values';
 import { REPLY_THREAD_CLICKS, replyThreadViewModel } from './viewModel/reply_page_operations';
 import { ReplyCommentScreen, replyInThread } from './widget/reply_comment_thread_view';
 
@@ -38,8 +34,8 @@ export function ReplyCommentPage({ params }: PageProps) {
     const ops = new ReplyCommentPageOperations(
       {
         viewModel,
-        relationId: routeText(route, 'relationId'),
-        relationType: routeText(route, 'relationType'),
+        relationId: routeValueText(route, 'relationId'),
+        relationType: routeValueText(route, 'relationType'),
         mainType: '1',
         clicks: REPLY_THREAD_CLICKS,
       },
@@ -51,12 +47,14 @@ export function ReplyCommentPage({ params }: PageProps) {
   useNotifier(viewModel);
 
   const hasNickName = route.commentUserNickName !== undefined && route.commentUserNickName !== null;
+  // the route's "rootId" as the opener gave it: a root's is 0, and the backend behind this page
+  // takes a reply under root 0 with the root as its parent
   const onWriteBar = () =>
     replyInThread(
       ops,
-      routeText(route, 'commentUserNickName'),
-      routeText(route, 'id'),
-      routeThreadRoot(route),
+      routeValueText(route, 'commentUserNickName'),
+      routeValueText(route, 'id'),
+      routeValueText(route, 'rootId'),
     );
 
   return (
@@ -64,7 +62,7 @@ export function ReplyCommentPage({ params }: PageProps) {
       viewModel={viewModel}
       ops={ops}
       replyCount={replyCount}
-      writeBarNickName={hasNickName ? routeText(route, 'commentUserNickName') : null}
+      writeBarNickName={hasNickName ? routeValueText(route, 'commentUserNickName') : null}
       onWriteBar={onWriteBar}
     />
   );

@@ -22,7 +22,7 @@ import { CupertinoPageRoute } from '../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNoteV2Page } from './reply_notev2_page';
-import { TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from './viewModel/reply_note_page_operations';
+import { TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from './model/private_note';
 
 let module: StartedModule;
 let toasts: string[];
@@ -149,8 +149,15 @@ describe.each<[Version, HostOs]>([
   it('replies from the write bar into the note’s thread, and edits the note on its own visibility', async () => {
     await open(version, os, SAMPLE_NOTE_ID);
     expect(header()).toBe('回复 4');
-    // the thread is this page: the note block has no bar that would open it
-    expect(note().querySelector('.lc-reply-bar')).toBeNull();
+    // the first version's note counts no replies; the second's keeps the server's count, and its
+    // bar opens nothing
+    const bar = note().querySelector<HTMLElement>('.lc-reply-bar');
+    if (version === 1) expect(bar).toBeNull();
+    else {
+      expect(bar?.textContent).toBe('查看全部4条回复');
+      fireEvent.click(bar!);
+      expect(module.navigator!.routes).toHaveLength(1);
+    }
     fireEvent.click(screen.getByText('回复 张晓明', { selector: '.lc-write-bar-text' }));
     const field = await waitFor(() => screen.getByTestId('lc-write-dialog').querySelector('textarea')!);
     fireEvent.input(field, { target: { value: '已经按清单准备了两次带看' } });
@@ -163,7 +170,8 @@ describe.each<[Version, HostOs]>([
         relationType: '1',
         parentId: '601',
         type: '2',
-        rootId: '601',
+        // the first version sends the route's rootId as the opener gave it (a root note's is 0)
+        rootId: version === 1 ? '0' : '601',
         mainType: '2',
       },
     ]);

@@ -23,12 +23,8 @@ export interface ReplyNoteV2PageProps extends PageProps {
 
 export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps) {
   const [replyCount, setReplyCount] = useState(0);
-  // A push by name carries the callback in the route map; a direct build hands it as a prop.
-  const routed = params?.get('changeCallback');
   const callback = useRef(changeCallback);
-  callback.current =
-    changeCallback ??
-    (typeof routed === 'function' ? (routed as (record: AllCommentsItemModel) => void) : null);
+  callback.current = changeCallback;
   const { viewModel, ops, thread } = useMemo(() => {
     VrelStaticsManager.postPvExpose('note_replydetail');
     const rootId = params?.get('rootId');

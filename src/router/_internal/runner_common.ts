@@ -8,24 +8,48 @@ import { Logger } from '../support/logger';
 
 const UNKNOWN = 'Unknown';
 
-/** JSON text of a value; maps keep their order. Throws for what JSON cannot hold. */
-function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new TypeError(`Converting ${value} to JSON failed`);
-    return JSON.stringify(value);
-  }
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${JSON.stringify(String(k))}:${jsonText(v)}`).join(',')}}`;
-  }
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`)
-      .join(',')}}`;
-  }
-  throw new TypeError(`Converting object to JSON failed: ${textForm(value)}`);
+/** Marks a value that JSON cannot carry; its entry is left out. */
+const LEFT_OUT = Symbol('left out');
+const carried = (text: string | typeof LEFT_OUT): text is string => text !== LEFT_OUT;
+
+/**
+ * JSON text of a route's arguments; maps keep their order. The host asks for it about any page, so
+ * it never fails: a value JSON cannot carry (a function, a symbol, a big integer, a number without
+ * a JSON form, an object of a class without `toJson`, a cycle back into itself) is left out of its
+ * map or list, and arguments that are such a value as a whole read "null".
+ */
+function argsJsonText(value: unknown): string {
+  const open = new Set<object>();
+  const enc = (v: unknown): string | typeof LEFT_OUT => {
+    if (v === null || v === undefined) return 'null';
+    if (typeof v === 'string' || typeof v === 'boolean') return JSON.stringify(v);
+    if (typeof v === 'number') return Number.isFinite(v) ? JSON.stringify(v) : LEFT_OUT;
+    if (typeof v !== 'object' || open.has(v)) return LEFT_OUT;
+    open.add(v);
+    try {
+      if (Array.isArray(v)) return `[${v.map(enc).filter(carried).join(',')}]`;
+      const proto: unknown = Object.getPrototypeOf(v);
+      const isPlain = proto === Object.prototype || proto === null;
+      const entries: Iterable<[unknown, unknown]> | null =
+        v instanceof Map ? v : isPlain ? Object.entries(v) : null;
+      if (entries) {
+        const parts: string[] = [];
+        for (const [k, x] of entries) {
+          const text = enc(x);
+          if (text !== LEFT_OUT) parts.push(`${JSON.stringify(String(k))}:${text}`);
+        }
+        return `{${parts.join(',')}}`;
+      }
+      const toJson = (v as { toJson?: unknown }).toJson;
+      return typeof toJson === 'function' ? enc(toJson.call(v)) : LEFT_OUT;
+    } catch {
+      return LEFT_OUT;
+    } finally {
+      open.delete(v);
+    }
+  };
+  const text = enc(value);
+  return text === LEFT_OUT ? 'null' : text;
 }
 
 /** One recorded route. Runner routes hand out their own record, so later changes show everywhere. */
@@ -49,13 +73,13 @@ export class RunnerRouteInfo {
     return new RunnerRouteInfo(UNKNOWN, UNKNOWN, route.settings.name, null);
   }
 
-  /** The map the host is told; "args" is JSON text. Throws when the arguments are not JSON. */
+  /** The map the host is told; "args" is JSON text of what JSON can carry of the arguments. */
   toValue(): { className: string; flutter_url: string | null; importUri: string; args: string } {
     return {
       className: this.className,
       flutter_url: this.url,
       importUri: this.importUri,
-      args: jsonText(this.args),
+      args: argsJsonText(this.args),
     };
   }
 

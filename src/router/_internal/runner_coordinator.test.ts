@@ -33,11 +33,9 @@ describe('the host asking on "flutter_runner"', () => {
     );
   });
 
-  it('fails getTopRouteInfo when the arguments are not JSON', async () => {
+  it('answers getTopRouteInfo with the arguments as JSON text, in their order', async () => {
     const host = connectTestHost();
     RunnerCoordinator.instance.install();
-    appModel().topRoute = new RunnerRouteInfo('P', 'package:x/p.tsx', 'p', new Map([['n', 1n]]));
-    expect((await host.ask('flutter_runner', 'getTopRouteInfo')).error?.code).toBe('error');
     appModel().topRoute = new RunnerRouteInfo(
       'P',
       'package:x/p.tsx',
@@ -53,6 +51,42 @@ describe('the host asking on "flutter_runner"', () => {
       importUri: 'package:x/p.tsx',
       args: '{"b":[1,"x"],"a":{"c":null}}',
     });
+    // a value met twice is no cycle
+    const shared = { n: 1 };
+    appModel().topRoute = new RunnerRouteInfo('P', 'package:x/p.tsx', 'p', [shared, shared]);
+    expect((await host.ask('flutter_runner', 'getTopRouteInfo')).result).toMatchObject({
+      args: '[{"n":1},{"n":1}]',
+    });
+  });
+
+  const cycle: Record<string, unknown> = { id: 7 };
+  cycle.self = cycle;
+  it.each<[string, unknown, string]>([
+    [
+      'a function',
+      new Map<string, unknown>([
+        ['rootId', '70100'],
+        ['changeCallback', () => 'source text'],
+      ]),
+      '{"rootId":"70100"}',
+    ],
+    ['a cycle', new Map<string, unknown>([['note', cycle]]), '{"note":{"id":7}}'],
+    ['a function and a cycle in a list', [1, () => 2, cycle, 3], '[1,{"id":7},3]'],
+    ['values without a JSON form', { a: 1n, b: NaN, c: Symbol('s'), d: new (class X {})() }, '{}'],
+    ['arguments that are a function', () => 1, 'null'],
+  ])('leaves %s out of "args" and still answers getTopRouteInfo', async (_, args, text) => {
+    const host = connectTestHost();
+    RunnerCoordinator.instance.install();
+    appModel().topRoute = new RunnerRouteInfo('P', 'package:x/p.tsx', 'p', args);
+    const answer = await host.ask('flutter_runner', 'getTopRouteInfo');
+    expect(answer.error).toBeUndefined();
+    expect(answer.result).toEqual({
+      className: 'P',
+      flutter_url: 'p',
+      importUri: 'package:x/p.tsx',
+      args: text,
+    });
+    expect(JSON.stringify(answer)).not.toContain('source text');
   });
 });
 

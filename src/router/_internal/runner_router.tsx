@@ -1,7 +1,7 @@
 // Between the container's location and the navigator: the route-information parser and provider,
 // the router delegate that builds the container's one page, and the router view.
 import type { VNode } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { Platform } from '../../platform/os';
 import { SystemChannel } from '../../platform/system_channel';
 import { AppLifecycle, type LifecycleState } from '../support/app_lifecycle';
@@ -165,7 +165,8 @@ export function RouterApp({
   routeInformationParser,
   routerDelegate,
 }: RouterAppProps) {
-  useEffect(() => {
+  // At commit, not after the paint: a back press that arrives with the first frame finds the router.
+  useLayoutEffect(() => {
     const report = () => {
       void routeInformationParser
         .parseRouteInformation(routeInformationProvider.value)

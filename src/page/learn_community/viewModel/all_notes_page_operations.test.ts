@@ -8,12 +8,7 @@ import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import type { NavigatorState } from '../../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
-import {
-  ALL_NOTES_CLICKS,
-  AllNotesPageOperations,
-  REPLY_NOTE_V2_URL,
-  uniqueById,
-} from './all_notes_page_operations';
+import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './all_notes_page_operations';
 import { REPLY_PAGE_DELETED, TOAST_DELETE_FAILED } from './community_page_operations';
 
 let module: StartedModule;
@@ -32,7 +27,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function setUp(navigator?: () => NavigatorState | null) {
+type ThreadOpener = (
+  rootId: string,
+  changeCallback?: (note: AllCommentsItemModel) => void,
+) => Promise<unknown>;
+
+async function setUp(navigator?: () => NavigatorState | null, openReplyPage: ThreadOpener | null = null) {
   module = await startModule({ os: 'android' });
   const viewModel = new DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>(
     (json) => AllCommentsItemModel.fromJson(json),
@@ -57,6 +57,7 @@ async function setUp(navigator?: () => NavigatorState | null) {
     clicks: ALL_NOTES_CLICKS,
     totalCount: { get: () => total, set: (n) => (total = n) },
     navigator,
+    openReplyPage,
   });
   await viewModel.refresh();
   total = viewModel.list.length;
@@ -167,23 +168,20 @@ describe('the visibility an edit starts on', () => {
 });
 
 describe("the note's thread", () => {
-  it('is pushed by name with the root and a change callback; "delete" takes the note off', async () => {
-    const { viewModel, ops, total } = await setUp();
-    const count = total();
+  it('opens with the root and a change callback, without a click; "delete" takes the note off', async () => {
     const results: unknown[] = ['other', REPLY_PAGE_DELETED];
-    const pushed: Array<[string, Map<string, unknown>]> = [];
-    vi.spyOn(module.navigator!, 'pushNamed').mockImplementation((name, args) => {
-      pushed.push([name, args as Map<string, unknown>]);
+    const opened: Array<[string, ((note: AllCommentsItemModel) => void) | undefined]> = [];
+    const { viewModel, ops, total } = await setUp(undefined, (rootId, changeCallback) => {
+      opened.push([rootId, changeCallback]);
       return Promise.resolve(results.shift() ?? null);
     });
+    const count = total();
     const note = viewModel.list[0];
     await ops.onTapReply(note);
-    expect(pushed[0][0]).toBe(REPLY_NOTE_V2_URL);
-    expect(pushed[0][1].get('rootId')).toBe(String(note.id));
+    expect(opened[0][0]).toBe(String(note.id));
     expect(viewModel.list).toContain(note);
 
-    const changeCallback = pushed[0][1].get('changeCallback') as (r: AllCommentsItemModel) => void;
-    changeCallback(
+    opened[0][1]!(
       record({ id: note.id, title: '改过的标题', comment: '改过的正文', likeCount: 99, liked: true }),
     );
     expect(note).toMatchObject({ title: '改过的标题', comment: '改过的正文', likeCount: 99, liked: true });
@@ -191,13 +189,5 @@ describe("the note's thread", () => {
     await ops.onTapReply(note);
     expect(viewModel.list).not.toContain(note);
     expect(total()).toBe(count);
-  });
-});
-
-describe('uniqueById', () => {
-  it('keeps the first record of each id in order', () => {
-    const r = (id: number, comment: string) => record({ id, comment });
-    const list = [r(1, 'a'), r(2, 'b'), r(1, 'c'), r(3, 'd'), r(2, 'e')];
-    expect(uniqueById(list).map((x) => x.comment)).toEqual(['a', 'b', 'd']);
   });
 });

@@ -6,12 +6,12 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { Platform } from '../../../platform/os';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
+import { isPrivateNote, NOTE_PRIVATE } from '../model/private_note';
 import {
   CommunityPageOperations,
   isMap,
-  REPLY_PAGE_DELETED,
-  replyRootOf,
   type CommunityClicks,
+  type OwnSheet,
 } from './community_page_operations';
 
 export const ALL_NOTES_CLICKS: CommunityClicks = {
@@ -22,18 +22,10 @@ export const ALL_NOTES_CLICKS: CommunityClicks = {
   saveToReply: ['note_replyedit', '43958'],
 };
 
-/** The note's reply thread, pushed by name: it loads as a page of its own. */
-export const REPLY_NOTE_V2_URL = 'telvar/page/replynotepage/two';
-
-/** 1 private (its author alone sees it), 0 public. */
-export const NOTE_PRIVATE = 1;
-
-export { uniqueById } from './community_list';
-
 export class AllNotesPageOperations extends CommunityPageOperations {
   /** A private note never enters this list; anything else goes in as on every community page. */
   override insertComment(record: AllCommentsItemModel): void {
-    if (record.hidden === NOTE_PRIVATE) return;
+    if (isPrivateNote(record)) return;
     super.insertComment(record);
   }
 
@@ -42,17 +34,17 @@ export class AllNotesPageOperations extends CommunityPageOperations {
     const list = this.viewModel.list;
     const index = list.findIndex((r) => r.id === record.id);
     if (index < 0) return;
-    if (record.hidden === NOTE_PRIVATE) list.splice(index, 1);
+    if (isPrivateNote(record)) list.splice(index, 1);
     else list[index] = record;
     this.viewModel.notifyListeners();
   }
 
   /** The delete's confirmation sheet closes only where there is one to close. */
-  protected override popAfterDelete(): void {
+  protected override closeAfterDelete(sheet: OwnSheet | undefined): void {
     const navigator = this.navigator();
     if (!navigator) console.log('===上下文 con 为 null，无法执行 pop()');
     else if (!navigator.canPop()) console.log('===导航栈为空，无法执行 pop()');
-    else navigator.pop();
+    else sheet?.close();
   }
 
   /** The publish sheet for a new note on the page's relation. */
@@ -135,31 +127,16 @@ export class AllNotesPageOperations extends CommunityPageOperations {
   }
 
   /**
-   * Opens the note's thread. The thread tells back the note's current record, whose title, text
-   * and like are taken over; a "delete" result takes the note off the list.
+   * Opens the note's thread (no click). The thread tells back the note's current record, whose
+   * title, text and like are taken over; a "delete" result takes the note off the list.
    */
-  override async onTapReply(record: AllCommentsItemModel): Promise<void> {
-    const navigator = this.navigator();
-    if (!navigator) return;
-    const changeCallback = (note: AllCommentsItemModel) => {
+  override onTapReply(record: AllCommentsItemModel): Promise<void> {
+    return this.openThreadOf(record, (note) => {
       record.title = note.title;
       record.comment = note.comment;
       record.likeCount = note.likeCount;
       record.liked = note.liked;
       this.viewModel.notifyItemChanged(record);
-    };
-    const result = await navigator.pushNamed(
-      REPLY_NOTE_V2_URL,
-      new Map<string, unknown>([
-        ['rootId', String(replyRootOf(record))],
-        ['changeCallback', changeCallback],
-      ]),
-    );
-    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
-    const list = this.viewModel.list;
-    const index = list.indexOf(record);
-    if (index < 0) return;
-    list.splice(index, 1);
-    this.viewModel.notifyListeners();
+    });
   }
 }

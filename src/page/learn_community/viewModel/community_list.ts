@@ -17,8 +17,12 @@ export function uniqueById(list: readonly AllCommentsItemModel[]): AllCommentsIt
 }
 
 export interface CommunityListOptions {
-  /** Writes the page's own request values (relation, order, main type) into the template's map. */
-  fillRequest: (params: DovraJsonMap) => void;
+  /** The page's route: its "relationId" and "relationType" go out as they came. */
+  route: Record<string, unknown>;
+  /** The header's order, read at each request. */
+  orderType: { value: number };
+  /** "1" comments, "2" notes. */
+  mainType: string;
   /** Told the server's total with every page. */
   setTotal: (total: number) => void;
   /** After a first page (a load, a retry, a sort change or a refresh) has come. */
@@ -45,7 +49,11 @@ export function communityListViewModel(options: CommunityListOptions): Community
     APIConstants.COMMUNITY_COMMENTLIST,
     {
       requestDataMapBuilder: (url, p) => {
-        options.fillRequest(p);
+        // a host may give the ids as numbers: they are sent so
+        p.relationId = options.route.relationId ?? '';
+        p.relationType = options.route.relationType ?? '5';
+        p.orderType = options.orderType.value;
+        p.mainType = options.mainType;
         return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
       },
       lifeCycleDelegate: {
@@ -64,6 +72,31 @@ export function communityListViewModel(options: CommunityListOptions): Community
     },
   );
   return viewModel;
+}
+
+/** The dialog or sheet the route's "windowState" names opens this long after the first load. */
+export const WINDOW_STATE_DELAY_MS = 500;
+
+/**
+ * The window-state openings of one page that are still to come. The page clears them when it goes:
+ * a dialog that opened after that would stand on the page beneath.
+ */
+export class WindowStateTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Runs `work` after `WINDOW_STATE_DELAY_MS`, unless cleared first. */
+  later(work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, WINDOW_STATE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  clear(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
 }
 
 /**
@@ -85,10 +118,4 @@ export function useCommunitySort(
     [viewModel, orderType],
   );
   return [order, onSortChange];
-}
-
-/** A route value as text; absent (or null) gives `fallback`. */
-export function routeValueText(route: Record<string, unknown>, key: string, fallback = ''): string {
-  const v = route[key];
-  return v === undefined || v === null ? fallback : String(v);
 }

@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../../devhost/host/host_types';
 import { Result, type QXBaseResult } from '../../../common/base/result';
 import { APIConstants } from '../../../common/resource/api_constants';
 import { QXRequest } from '../../../common/utils/qx_request';
+import { MethodRouterUri } from '../../../common/resource/method_router_uri';
+import { VeskoFlutterMrqxPlugin } from '../../../bridge/vesko_flutter_mrqx_plugin';
+import { CupertinoPageRoute } from '../../../router/page_api';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
@@ -94,6 +97,26 @@ describe('saving', () => {
       rootId,
       mainType: '1',
     });
+  });
+
+  it.each([
+    ['a comment of 10', true, '字'.repeat(10)],
+    ['a comment of 10 UTF-16 units in 5 emoji', true, '👍'.repeat(5)],
+    ['a comment of 1000', true, '字'.repeat(1000)],
+    ['a reply of 1', false, '字'],
+    ['a reply of 1000', false, '字'.repeat(1000)],
+  ])('%s is sent', async (_, isTop, text) => {
+    await start();
+    const { ops } = setUp();
+    const post = vi
+      .spyOn(QXRequest.instance, 'post')
+      .mockResolvedValue(Result.fromJson({ errno: 0, data: { id: 9, comment: text } }));
+    await ops.requestSaveComment(isTop, text, isTop ? '' : '701', isTop ? '' : '701');
+    expect(post).toHaveBeenCalledWith(
+      APIConstants.COMMUNITY_SAVECOMMENT,
+      expect.objectContaining({ comment: text }),
+    );
+    expect(toasts).toEqual(['发布成功']);
   });
 
   it.each([
@@ -254,6 +277,29 @@ describe('the reply thread', () => {
     expect(viewModel.list).not.toContain(r);
     expect(opened).toEqual([String(r.id), String(r.id)]);
     expect(total()).toBe(0);
+  });
+});
+
+describe('"举报" answered by the host after back closed its sheet', () => {
+  it('closes no route but the sheet, and opens the report page', async () => {
+    await start('android');
+    const { ops } = setUp();
+    void module.navigator!.push(new CupertinoPageRoute({ builder: () => <p>评论回复</p> }));
+    const page = module.navigator!.topRoute;
+    let answer!: (address: string) => void;
+    vi.spyOn(VeskoFlutterMrqxPlugin, 'callRouterMethodForResult').mockImplementation((uri) =>
+      uri === MethodRouterUri.JUMP_CUSTOMER_SERVICE
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve(null),
+    );
+    ops.onTapNote(record({ id: 2, commentUserId: 1000000031907 }));
+    fireEvent.click(await waitFor(() => screen.getByRole('button', { name: '举报' })));
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(await module.back()).toBe('popped');
+    await waitFor(() => expect(screen.queryByTestId('klv-action-sheet')).toBeNull());
+    answer('https://kefu.example.test/report');
+    await waitFor(() => expect(module.host.traffic.some((t) => t.method === 'openPage')).toBe(true));
+    expect(module.navigator!.topRoute).toBe(page);
   });
 });
 

@@ -8,14 +8,24 @@ import { MethodRouterUri } from '../../../common/resource/method_router_uri';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { VeskoFlutterMrqxPlugin } from '../../../bridge/vesko_flutter_mrqx_plugin';
 import { VrelStaticsManager } from '../../../bridge/flutter_vrel_plugin';
-import { KlvCommonActionSheetWidget } from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
+import {
+  KlvCommonActionSheetWidget,
+  type KlvCommonActionSheetProps,
+} from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
 import { KlvActionItem } from '../../../kit/component_widget/actionsheet/klv_action_item';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { settings } from '../../../platform/settings';
-import { moduleNavigator, showDialog, type NavigatorState } from '../../../router/page_api';
+import {
+  moduleNavigator,
+  showDialog,
+  showModalBottomSheet,
+  useRoute,
+  type NavigatorState,
+  type Route,
+} from '../../../router/page_api';
 import { Tools } from '../../../router/support/tools';
 import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
@@ -73,16 +83,47 @@ export interface CommunityPageConfig {
   /** "1" comments, "2" notes. */
   mainType: string;
   clicks: CommunityClicks;
-  /** Opens the reply thread of `rootId`; answers its pop result. */
-  openReplyPage?: ((rootId: string) => Promise<unknown>) | null;
+  /**
+   * Opens the reply thread of `rootId`, telling `changeCallback` what changed on the root there
+   * (the notes' pages); answers its pop result.
+   */
+  openReplyPage?:
+    ((rootId: string, changeCallback?: (root: AllCommentsItemModel) => void) => Promise<unknown>) | null;
   /** The header total, read and written by inserts and deletes. */
   totalCount?: { get(): number; set(n: number): void } | null;
   /** The navigator dialogs and sheets stand on; the module's by default. */
   navigator?: () => NavigatorState | null;
 }
 
+/** Where the pages' saves differ (`CommunityPageOperations.saveRules`). */
+export interface SaveRules {
+  clickEverySubmit: boolean;
+  relationId: string;
+  relationType: string;
+}
+
 export interface DeleteOutcome {
   done: boolean;
+}
+
+/**
+ * The route an action sheet stands in, known once the sheet is built. A sheet that finishes its work
+ * later (a delete, a report) closes this route alone, and only while it is open: the user may have
+ * closed it meanwhile, and the route on top is then the page.
+ */
+export class OwnSheet {
+  route: Route | null = null;
+
+  close(): void {
+    const route = this.route;
+    const navigator = route?.navigator;
+    if (route && navigator?.routes.includes(route)) navigator.removeRoute(route);
+  }
+}
+
+function SheetInOwnRoute({ sheet, ...props }: KlvCommonActionSheetProps & { sheet: OwnSheet }) {
+  sheet.route = useRoute();
+  return <KlvCommonActionSheetWidget {...props} />;
 }
 
 export function isMap(v: unknown): v is Record<string, unknown> {
@@ -206,18 +247,34 @@ export class CommunityPageOperations {
     });
   }
 
+  /**
+   * How this page saves, where pages differ: whether the save's click is recorded for every submit,
+   * before the length rule (the reply threads), or only for a save that passed it; and the relation
+   * the record is saved on.
+   */
+  protected saveRules(): SaveRules {
+    return {
+      clickEverySubmit: false,
+      relationId: this.config.relationId,
+      relationType: this.config.relationType,
+    };
+  }
+
   /** Validates and saves; on success the record goes into the list and the dialog closes. */
   async requestSaveComment(isTop: boolean, text: string, parentId: string, rootId: string): Promise<void> {
+    const rules = this.saveRules();
+    const saveClick = rootId === parentId ? this.config.clicks.saveToComment : this.config.clicks.saveToReply;
+    if (rules.clickEverySubmit) click(saveClick);
     const refusal = saveRefusal(text, isTop);
     if (refusal) {
       KlvToast.show(refusal);
       return;
     }
-    click(rootId === parentId ? this.config.clicks.saveToComment : this.config.clicks.saveToReply);
+    if (!rules.clickEverySubmit) click(saveClick);
     const call = QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
       comment: text,
-      relationId: this.config.relationId,
-      relationType: this.config.relationType,
+      relationId: rules.relationId,
+      relationType: rules.relationType,
       parentId,
       type: isTop ? '1' : '2',
       rootId,
@@ -266,14 +323,14 @@ export class CommunityPageOperations {
     KlvDialogManager.showConfirmDialog('继续编辑', '清空并退出', () => this.popTop(), null, '是否退出编辑');
   }
 
-  /** Deletes one of the user's records; the confirmation sheet closes when it is done. */
-  async deleteComment(record: AllCommentsItemModel): Promise<DeleteOutcome> {
+  /** Deletes one of the user's records; the confirmation sheet `sheet` closes when it is done. */
+  async deleteComment(record: AllCommentsItemModel, sheet?: OwnSheet): Promise<DeleteOutcome> {
     const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
     if (!deleteDone(result)) {
       KlvToast.show(TOAST_DELETE_FAILED);
       return { done: false };
     }
-    this.popAfterDelete();
+    this.closeAfterDelete(sheet);
     const list = this.viewModel.list;
     if (record.rootId !== 0) {
       for (const root of list) {
@@ -294,9 +351,9 @@ export class CommunityPageOperations {
     return { done: true };
   }
 
-  /** Closes the confirmation sheet of a delete that is done. */
-  protected popAfterDelete(): void {
-    this.popTop();
+  /** Closes the confirmation sheet of a delete that is done, if it is still open. */
+  protected closeAfterDelete(sheet: OwnSheet | undefined): void {
+    sheet?.close();
   }
 
   async onTapLike(record: AllCommentsItemModel): Promise<void> {
@@ -323,6 +380,30 @@ export class CommunityPageOperations {
     this.showActionSheet(record, this.noteActions(record));
   }
 
+  /** Shows an action sheet whose every entry `onTap` handles; the sheet closes where it says. */
+  protected showEntrySheet(
+    entries: readonly string[],
+    onTap: (title: string, sheet: OwnSheet) => void,
+  ): void {
+    const sheet = new OwnSheet();
+    fireAndForget(
+      'kit.showModalBottomSheet',
+      showModalBottomSheet({
+        navigator: this.navigator(),
+        builder: () => (
+          <SheetInOwnRoute
+            sheet={sheet}
+            actions={entries.map((t) => new KlvActionItem(t))}
+            onItemClickInterceptor={(_i, item) => {
+              onTap(item.title, sheet);
+              return true;
+            }}
+          />
+        ),
+      }),
+    );
+  }
+
   /**
    * The action sheet of `record` with `entries`: "回复" writes a reply to it, "编辑" runs `edit`
    * (the notes' pages), "删除" asks to confirm the delete, "举报" opens the report page. Every entry
@@ -333,51 +414,45 @@ export class CommunityPageOperations {
     entries: readonly string[],
     edit?: (record: AllCommentsItemModel) => Promise<void>,
   ): void {
-    KlvCommonActionSheetWidget.show({
-      actions: entries.map((t) => new KlvActionItem(t)),
-      onItemClickInterceptor: (_i, item) => {
-        if (item.title === '回复') {
-          click(this.config.clicks.replyEntry);
-          this.popTop();
-          fireAndForget(
-            'community.writeDialog',
-            this.showBottomWriteDialog(
-              record.commentUserNickName,
-              false,
-              String(record.id),
-              String(replyRootOf(record)),
-            ),
-          );
-        } else if (item.title === '编辑' && edit) {
-          this.popTop();
-          fireAndForget('community.publishSheet', edit(record));
-        } else if (item.title === '删除') {
-          this.popTop();
-          this.confirmDelete(record);
-        } else if (item.title === '举报') {
-          fireAndForget('community.report', this.report());
-        }
-        return true;
-      },
+    this.showEntrySheet(entries, (title, sheet) => {
+      if (title === '回复') {
+        click(this.config.clicks.replyEntry);
+        sheet.close();
+        fireAndForget(
+          'community.writeDialog',
+          this.showBottomWriteDialog(
+            record.commentUserNickName,
+            false,
+            String(record.id),
+            String(replyRootOf(record)),
+          ),
+        );
+      } else if (title === '编辑' && edit) {
+        sheet.close();
+        fireAndForget('community.publishSheet', edit(record));
+      } else if (title === '删除') {
+        sheet.close();
+        this.confirmDelete(record);
+      } else if (title === '举报') {
+        fireAndForget('community.report', this.report(sheet));
+      }
     });
   }
 
+  /** The "确定删除" sheet; it stays open until the delete's answer. */
   protected confirmDelete(record: AllCommentsItemModel): void {
-    KlvCommonActionSheetWidget.show({
-      actions: [new KlvActionItem('确定删除')],
-      onItemClickInterceptor: () => {
-        fireAndForget('community.delete', this.deleteComment(record));
-        return true;
-      },
-    });
+    this.showEntrySheet(['确定删除'], (_title, sheet) =>
+      fireAndForget('community.delete', this.deleteComment(record, sheet)),
+    );
   }
 
-  protected async report(): Promise<void> {
+  /** The host's report page; the sheet closes once the host named it. */
+  protected async report(sheet: OwnSheet): Promise<void> {
     const address = await VeskoFlutterMrqxPlugin.callRouterMethodForResult(
       MethodRouterUri.JUMP_CUSTOMER_SERVICE,
     );
     if (typeof address !== 'string' || address === '') return;
-    this.popTop();
+    sheet.close();
     await Tools.gotoH5Page(address);
   }
 
@@ -397,10 +472,18 @@ export class CommunityPageOperations {
   /** Opens the record's thread; a "delete" result takes the record off the list. */
   async onTapReply(record: AllCommentsItemModel): Promise<void> {
     click(this.config.clicks.reply);
+    await this.openThreadOf(record);
+  }
+
+  /** Opens the thread `record` belongs to; its "delete" result takes the record off the list. */
+  protected async openThreadOf(
+    record: AllCommentsItemModel,
+    changeCallback?: (root: AllCommentsItemModel) => void,
+  ): Promise<void> {
     const open = this.config.openReplyPage;
     if (!open) return;
-    const result = await open(String(replyRootOf(record)));
-    if (result !== REPLY_PAGE_DELETED) return;
+    const result = await open(String(replyRootOf(record)), changeCallback);
+    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
     const list = this.viewModel.list;
     const index = list.indexOf(record);
     if (index < 0) return;

@@ -18,6 +18,7 @@ import { fireAndForget } from '../../../platform/fire_and_forget';
 import { moduleNavigator, type NavigatorState, type RouteParams } from '../../../router/page_api';
 import { AllCommentsItemModel, RelationType } from '../model/all_comments_item_model';
 import { showNotePublishSheet } from '../note_publish_dialog';
+import { isPrivateNote, TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from '../model/private_note';
 import {
   CommunityPageOperations,
   dataText,
@@ -31,10 +32,7 @@ import { openRelation } from './relation_page';
 
 export const TITLE_MINE = '我的笔记';
 export const TITLE_OTHERS = 'TA的笔记';
-export const TOAST_PRIVATE_LIKE = '私密笔记不能点赞';
-export const TOAST_PRIVATE_REPLY = '私密笔记不能评论';
 export const NOTE_LIST_PAGE_SIZE = '10';
-const PRIVATE = 1;
 
 export type NoteList = DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>;
 
@@ -177,13 +175,13 @@ export class LearnCommunityNoteViewModel extends ChangeNotifier {
 
   /** The user's own private note: marked, greyed, not to be liked or replied to from its row. */
   isOwnPrivate(note: AllCommentsItemModel): boolean {
-    return this.isMine && note.hidden === PRIVATE;
+    return this.isMine && isPrivateNote(note);
   }
 
   onTapLike(note: AllCommentsItemModel): void {
     if (this.isBook(note)) return;
     if (this.isOwnPrivate(note)) {
-      KlvToast.show(TOAST_PRIVATE_LIKE);
+      KlvToast.show(TOAST_PRIVATE_NO_LIKE);
       return;
     }
     if (this.shared) fireAndForget('community.like', this.shared.onTapLike(note));
@@ -192,7 +190,7 @@ export class LearnCommunityNoteViewModel extends ChangeNotifier {
   onTapEval(note: AllCommentsItemModel): void {
     if (this.isBook(note)) return;
     if (this.isOwnPrivate(note)) {
-      KlvToast.show(TOAST_PRIVATE_REPLY);
+      KlvToast.show(TOAST_PRIVATE_NO_REPLY);
       return;
     }
     fireAndForget('community.replyPage', this.goNoteReplyPage(note));

@@ -8,11 +8,9 @@ import { Platform } from '../../../platform/os';
 import { Tools } from '../../../router/support/tools';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { showNotePublishSheet } from '../note_publish_dialog';
+import { isPrivateNote, TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from '../model/private_note';
 import { REPLY_PAGE_DELETED, replyRootOf, type CommunityList } from './community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './reply_page_operations';
-
-export const TOAST_PRIVATE_NO_REPLY = '私密笔记不能评论';
-export const TOAST_PRIVATE_NO_LIKE = '私密笔记不能点赞';
 
 /** What the write bar replies to: the root note's author, its id and its thread's root. */
 export interface ReplyNoteWriteTarget {
@@ -51,7 +49,7 @@ export class ReplyNotePageOperations extends ReplyPageOperations {
 
   /** A note is private when the page's root note record says so, whichever row was tapped. */
   get isPrivate(): boolean {
-    return this.thread.rootNote()?.hidden === 1;
+    return isPrivateNote(this.thread.rootNote());
   }
 
   /** The write bar: a reply to the root note. */
@@ -158,7 +156,7 @@ export class ReplyNotePageOperations extends ReplyPageOperations {
   editComment(record: AllCommentsItemModel): void {
     const list = this.viewModel.list;
     if (list.length === 0) return;
-    if (record.hidden === 1) {
+    if (isPrivateNote(record)) {
       this.leaveDeleted();
       return;
     }

@@ -62,8 +62,8 @@ describe('the first version', () => {
 
   it('reads the write bar from the route, "" and no nickname where keys are absent', () => {
     const thread = firstVersionThread({ map: { id: 601, rootId: 0, relationId: 88 } });
-    // a root note's rootId is 0: the reply goes into the note's own thread
-    expect(thread.writeTarget()).toEqual({ nickName: '', parentId: '601', rootId: '601' });
+    // the route's rootId as the opener gave it: a root note's is 0, not replaced by its id
+    expect(thread.writeTarget()).toEqual({ nickName: '', parentId: '601', rootId: '0' });
     expect(thread.writeBarNickName()).toBeNull();
     expect([thread.relationId(), thread.relationType()]).toEqual(['88', '']);
   });

@@ -5,7 +5,7 @@ import type { DovraJsonMap } from '../../../list/dovra_config';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { isMap, replyRootOf } from './community_page_operations';
-import { isLecturerValue, routeText, routeThreadRoot } from './reply_comment_page_operations';
+import { isLecturerValue, routeValueText } from './route_values';
 import type { ReplyNoteThread } from './reply_note_page_operations';
 
 /** `page` with `root` in front of its "pageList". */
@@ -49,16 +49,17 @@ export function firstVersionThread(route: RouteMap): ReplyNoteThread & { writeBa
   const rootNote = AllCommentsItemModel.fromJson(route.map as DovraJsonMap);
   return {
     rootNote: () => rootNote,
-    relationId: () => routeText(route.map, 'relationId'),
-    relationType: () => routeText(route.map, 'relationType'),
+    relationId: () => routeValueText(route.map, 'relationId'),
+    relationType: () => routeValueText(route.map, 'relationType'),
     writeTarget: () => ({
-      nickName: routeText(route.map, 'commentUserNickName'),
-      parentId: routeText(route.map, 'id'),
-      rootId: routeThreadRoot(route.map),
+      nickName: routeValueText(route.map, 'commentUserNickName'),
+      parentId: routeValueText(route.map, 'id'),
+      // as the opener gave it (a root note's is 0), not replaced by the note's id
+      rootId: routeValueText(route.map, 'rootId'),
     }),
     writeBarNickName: () => {
       const v = route.map.commentUserNickName;
-      return v === undefined || v === null ? null : routeText(route.map, 'commentUserNickName');
+      return v === undefined || v === null ? null : routeValueText(route.map, 'commentUserNickName');
     },
     offersReport: false,
     // a later first page puts the edited note in front again

@@ -5,26 +5,20 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Tools } from '../../../router/support/tools';
-import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {
-  click,
   CommunityPageOperations,
-  dataText,
   deleteDone,
-  isMap,
-  REFUSAL_TOAST_DELAY_MS,
   REPLY_PAGE_DELETED,
-  saveRefusal,
   TOAST_DELETE_FAILED,
-  TOAST_SAVE_FAILED,
-  TOAST_SAVED,
   type CommunityClicks,
   type CommunityPageConfig,
   type DeleteOutcome,
+  type OwnSheet,
+  type SaveRules,
 } from './community_page_operations';
 
 /**
@@ -74,40 +68,14 @@ export class ReplyPageOperations extends CommunityPageOperations {
     this.onReplyCount(n);
   }
 
-  /** Every submit is recorded, also one the length rule then refuses. */
-  override async requestSaveComment(
-    _isTop: boolean,
-    text: string,
-    parentId: string,
-    rootId: string,
-  ): Promise<void> {
-    click(this.config.clicks.saveToReply);
-    const refusal = saveRefusal(text, false);
-    if (refusal) {
-      KlvToast.show(refusal);
-      return;
-    }
+  /** Every submit is recorded, also one the length rule then refuses; a reply is on its root's relation. */
+  protected override saveRules(): SaveRules {
     const root = this.root();
-    const call = QXRequest.instance.post(APIConstants.COMMUNITY_SAVECOMMENT, {
-      comment: text,
+    return {
+      clickEverySubmit: true,
       relationId: root ? String(root.relationId) : this.config.relationId,
       relationType: root ? String(root.relationType) : this.config.relationType,
-      parentId,
-      type: '2',
-      rootId,
-      mainType: this.config.mainType,
-    });
-    TelvarLoadingUtils._getInstance().showLoadingWidget(this.navigator(), call);
-    const result = await call;
-    if (result.errno === 0 && isMap(result.data)) {
-      this.insertComment(AllCommentsItemModel.fromJson(result.data));
-      this.popTop();
-      KlvToast.show(TOAST_SAVED);
-      return;
-    }
-    const message = dataText(result, 'message');
-    await new Promise((r) => setTimeout(r, REFUSAL_TOAST_DELAY_MS));
-    KlvToast.show(message ? message : TOAST_SAVE_FAILED);
+    };
   }
 
   /** A new reply shows first, directly under the root, whichever row it answers. */
@@ -119,13 +87,14 @@ export class ReplyPageOperations extends CommunityPageOperations {
   }
 
   /** Deleting the root leaves the page with "delete" (or closes the container it opened). */
-  override async deleteComment(record: AllCommentsItemModel): Promise<DeleteOutcome> {
+  override async deleteComment(record: AllCommentsItemModel, sheet?: OwnSheet): Promise<DeleteOutcome> {
     const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
     if (!deleteDone(result)) {
       KlvToast.show(TOAST_DELETE_FAILED);
       return { done: false };
     }
-    this.popTop();
+    // the sheet alone: closed by the user meanwhile, the route on top is this page
+    sheet?.close();
     const list = this.viewModel.list;
     if (list[0] === record) {
       const navigator = this.navigator();

@@ -9,6 +9,7 @@ import {
 } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvCustomStackImageWidget } from '../../../kit/meta_widget/media_card/klv_custom_stack_image_widget';
 import { RelationType, type AllCommentsItemModel } from '../model/all_comments_item_model';
+import { isPrivateNote } from '../model/private_note';
 import { AllCommentsBottomWidget } from './all_comments_bottom_widget';
 import { AllCommentsTextWidget } from './all_comments_text_widget';
 import { FrameAvatarImageWidget, ImageSize } from './frame_avatar_image_widget';
@@ -42,7 +43,7 @@ export function LearnCommunityNoteItem(props: LearnCommunityNoteItemProps) {
   const isBook = model.relationType === RelationType.book;
   // The block opens the course or book in the host: a double tap opens it once.
   const openRelation = useTapGuard(() => props.onTapRelation(model));
-  const isPrivate = model.hidden === 1;
+  const isPrivate = isPrivateNote(model);
   const nameWidth = screenWidth - (model.commentUserLecturerRole ? 159 : 127);
   return (
     <article class="lcn-item" data-testid="lcn-note-item" data-private={String(isMine && isPrivate)}>

@@ -42,9 +42,9 @@ export function ReplyNoteThreadView({
     (index: number) => {
       const record = viewModel.list[index];
       if (index === 0) {
-        // the thread shows every reply below: the note block previews none, and without a list it
-        // draws no bar to the thread either (the page it would open is this one)
-        record.replyCommentList = null;
+        // the thread shows every reply below: the note block previews none. Its reply count stays,
+        // so a note that counts more than 2 (the second version's) keeps its bar, which does nothing
+        record.replyCommentList = [];
         const note = (
           <AllNotesItemWidget
             model={record}
