@@ -39,6 +39,8 @@ async function openPushedPage(page: Page, pushed: 'not-found' | 'edge-fixture' =
     frame.getByText(pushed === 'edge-fixture' ? 'row 1' : pushedText, { exact: true }),
   ).toBeVisible();
   await expect(frame.locator('.rn-route').last()).toHaveAttribute('data-state', 'entered');
+  // A page that has just come takes no tap until its entrance time has passed.
+  await expect(frame.locator('.rn-route').last()).not.toHaveAttribute('data-taps', 'held');
 
   const box = (await page.getByTestId('container-frame').boundingBox())!;
   return { frame, box };
