@@ -18,7 +18,7 @@ export function TestPage(_props: PageProps) {
   );
 }
 
-export function MyHomePage({ title }: { title: string }) {
+function MyHomePage({ title }: { title: string }) {
   const [counter, setCounter] = useState(0);
   const _incrementCounter = () => setCounter((c) => c + 1);
   return (

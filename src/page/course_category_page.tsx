@@ -1,81 +1,45 @@
 // The entry to course discovery: a search row that opens the host's course search, and the
 // two-level course categories, each opening the host's channel page.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { PageState, PageStateProvider } from '../common/utils/page_state';
-import { useNotifier } from '../common/vm_provider/vm_provider_widget';
+import { useEffect, useMemo } from 'preact/hooks';
+import { PageState } from '../common/utils/page_state';
+import { VMProviderWidget } from '../common/vm_provider/vm_provider_widget';
 import { ViewState } from '../common/vm_framework/view_state';
 import { KlvFuncGestureDetector } from '../kit/func_widget/gesture/klv_func_gesture_detector';
 import { KlvPageLoading } from '../kit/loading/klv_page_loading';
 import { LessonDovraStateView } from '../list/lesson_dovra_state_view';
-import { reportCaughtFailure } from '../platform/fire_and_forget';
 import { PageScaffold, usePlatformStart, type PageProps } from '../router/page_api';
 import { Tools } from '../router/support/tools';
 import { CourseCategoryModel, pairRows } from './course_category_model';
-import { askNetEnabled } from '../widget/net_check';
 import {
-  DEFAULT_SEARCH_HINT,
-  loadDefaultSearchWord,
+  CourseCategoryViewModel,
   openCategoryChannel,
   openCourseSearch,
-  requestCourseCategory,
+  SearchBoxViewModel,
 } from './course_category_view_model';
 import './course_category_page.css';
 
 /** The page takes no route parameters. */
 export function CourseCategoryPage(_props: PageProps) {
-  const provider = useMemo(() => new PageStateProvider(), []);
-  useNotifier(provider);
-  const [categories, setCategories] = useState<CourseCategoryModel[]>([]);
-  const shown = useRef(true);
-
-  const requestCategories = () => {
-    requestCourseCategory().then(
-      (list) => {
-        if (!shown.current) return;
-        if (list === null) {
-          provider.changePageState(PageState.netErrorState);
-          return;
-        }
-        setCategories(list);
-        provider.changePageState(PageState.netSuccessState);
-      },
-      (error: unknown) => {
-        if (!shown.current) return;
-        // A failed call or a malformed tree: the error report hears it, and the page offers its
-        // retry rather than loading for ever.
-        reportCaughtFailure(error);
-        provider.changePageState(PageState.netErrorState);
-      },
-    );
-  };
-
-  usePlatformStart((isIOS) => {
-    if (isIOS) return requestCategories();
-    void askNetEnabled().then((check) => {
-      if (!shown.current) return;
-      if (check === 'request') requestCategories();
-      else if (check === 'noNetwork') provider.changePageState(PageState.netErrorState);
-    });
-  });
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
+  const viewModel = useMemo(() => new CourseCategoryViewModel(), []);
+  usePlatformStart((isIOS) => void viewModel.start(isIOS));
+  return (
+    <PageScaffold backgroundColor="#f5f5f5">
+      <SearchBoxWidget />
+      <VMProviderWidget model={viewModel} builder={(vm) => <CategoryContent viewModel={vm} />} />
+    </PageScaffold>
   );
+}
 
-  const retry = () => {
-    provider.changePageState(PageState.loadingState);
-    requestCategories();
-  };
-
+/** The content under the search row, by the page state. */
+function CategoryContent({ viewModel }: { viewModel: CourseCategoryViewModel }) {
+  const state = viewModel.pageState;
   let content;
-  if (provider.pageState === PageState.netErrorState)
-    content = LessonDovraStateView.generateStateView(ViewState.error, retry);
-  else if (provider.pageState === PageState.netSuccessState)
+  if (state === PageState.netErrorState)
+    content = LessonDovraStateView.generateStateView(ViewState.error, () => void viewModel.retry());
+  else if (state === PageState.netSuccessState)
     content = (
       <div class="course-category-list">
-        {categories.map((c, i) => (
+        {viewModel.categories.map((c, i) => (
           <CategoryBlock key={`${c.sid}:${i}`} category={c} />
         ))}
       </div>
@@ -86,43 +50,37 @@ export function CourseCategoryPage(_props: PageProps) {
         <KlvPageLoading />
       </div>
     );
-
   return (
-    <PageScaffold backgroundColor="#f5f5f5">
-      <SearchBoxWidget />
-      <main class="course-category-content" data-state={provider.pageState.name}>
-        {content}
-      </main>
-    </PageScaffold>
+    <main class="course-category-content" data-state={state.name}>
+      {content}
+    </main>
   );
 }
 
 /** The search row: the back arrow and a field that is a button to the host's course search. */
-export function SearchBoxWidget() {
-  const [hint, setHint] = useState(DEFAULT_SEARCH_HINT);
-  useEffect(() => {
-    let mounted = true;
-    void loadDefaultSearchWord().then((word) => {
-      if (mounted && word !== null) setHint(word);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+function SearchBoxWidget() {
+  const viewModel = useMemo(() => new SearchBoxViewModel(), []);
+  // The hint loads as soon as the row is built, on every platform.
+  useEffect(() => void viewModel.loadHint(), [viewModel]);
   return (
-    <div class="course-search-box">
-      <KlvFuncGestureDetector onTap={() => Tools.navigatorBack()}>
-        <button type="button" class="course-search-back" aria-label="返回">
-          {Tools.getAssetImage('images/icon_back.png')}
-        </button>
-      </KlvFuncGestureDetector>
-      <KlvFuncGestureDetector onTap={openCourseSearch}>
-        <button type="button" class="course-search-field" aria-label={`搜索课程：${hint}`}>
-          <span class="course-search-icon">{Tools.getAssetImage('images/icon_search.png')}</span>
-          <span class="course-search-hint">{hint}</span>
-        </button>
-      </KlvFuncGestureDetector>
-    </div>
+    <VMProviderWidget
+      model={viewModel}
+      builder={({ hint }) => (
+        <div class="course-search-box">
+          <KlvFuncGestureDetector onTap={() => Tools.navigatorBack()}>
+            <button type="button" class="course-search-back" aria-label="返回">
+              {Tools.getAssetImage('images/icon_back.png')}
+            </button>
+          </KlvFuncGestureDetector>
+          <KlvFuncGestureDetector onTap={openCourseSearch}>
+            <button type="button" class="course-search-field" aria-label={`搜索课程：${hint}`}>
+              <span class="course-search-icon">{Tools.getAssetImage('images/icon_search.png')}</span>
+              <span class="course-search-hint">{hint}</span>
+            </button>
+          </KlvFuncGestureDetector>
+        </div>
+      )}
+    />
   );
 }
 

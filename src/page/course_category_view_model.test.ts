@@ -1,11 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostOs } from '../../devhost/host/host_types';
+import { SimulatedHost } from '../../devhost/host/simulated_host';
 import type { AbsHttp } from '../common/infrastructure/abs_http';
+import { PageState } from '../common/utils/page_state';
 import { QXRequest } from '../common/utils/qx_request';
 import { setOsForTests } from '../platform/os';
+import { startModule, stopModule } from '../testing/start_module';
 import { CourseCategoryModel, pairRows } from './course_category_model';
 import {
   channelParams,
+  CourseCategoryViewModel,
   DEFAULT_SEARCH_HINT,
+  SearchBoxViewModel,
   loadDefaultSearchWord,
   requestCourseCategory,
 } from './course_category_view_model';
@@ -129,5 +135,97 @@ describe('the category answer', () => {
     setOsForTests(os);
     answering(JSON.stringify({ errno: 0, error: '', data }));
     await expect(requestCourseCategory()).rejects.toThrow();
+  });
+});
+
+describe('the page state', () => {
+  const NET = 'vesko_flutter_mrqx_plugin';
+  let host: SimulatedHost;
+  const start = async (os: HostOs, setUp: (h: SimulatedHost) => void = () => {}) => {
+    host = new SimulatedHost();
+    setUp(host);
+    await startModule({ os, host, mount: false });
+  };
+  const categoryCalls = () =>
+    host.traffic.filter(
+      (t) =>
+        t.channel === 'flutter_mrqx_network_plugin' &&
+        (t.args as { url: string }).url.endsWith('/category/all'),
+    );
+  const questions = () => host.traffic.filter((t) => t.channel === NET);
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(async () => {
+    await stopModule();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[HostOs, number]>([
+    ['ios', 0],
+    ['android', 1],
+    ['ohos', 1],
+  ])('on %s loads the categories, asking the host about the network %i times', async (os, asked) => {
+    await start(os);
+    const vm = new CourseCategoryViewModel();
+    expect(vm.pageState).toBe(PageState.loadingState);
+    await vm.start(os === 'ios');
+    expect(vm.pageState).toBe(PageState.netSuccessState);
+    expect(vm.categories).toHaveLength(7);
+    expect(questions()).toHaveLength(asked);
+  });
+
+  it.each([
+    ['"0"', '0', PageState.netErrorState],
+    ['another answer', '2', PageState.loadingState],
+  ])('off iOS, the network answer %s leaves the %s and sends nothing', async (_, network, state) => {
+    await start('android', (h) => h.configure({ network: network as '1' }));
+    const vm = new CourseCategoryViewModel();
+    await vm.start(false);
+    expect(vm.pageState).toBe(state);
+    expect(categoryCalls()).toHaveLength(0);
+  });
+
+  it('a failing request shows the error state, and the retry loads without asking again', async () => {
+    await start('android', (h) =>
+      h.setFault('flutter_mrqx_network_plugin', 'getNetData', { kind: 'exception' }),
+    );
+    const vm = new CourseCategoryViewModel();
+    await vm.start(false);
+    expect(vm.pageState).toBe(PageState.netErrorState);
+    host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
+    const states: PageState[] = [];
+    vm.addListener(() => states.push(vm.pageState));
+    await vm.retry();
+    expect(states).toEqual([PageState.loadingState, PageState.netSuccessState]);
+    expect(questions()).toHaveLength(1);
+  });
+
+  it('after dispose drops the answer and sends nothing more', async () => {
+    await start('android');
+    const vm = new CourseCategoryViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    const started = vm.start(false);
+    vm.dispose();
+    await started;
+    expect(vm.pageState).toBe(PageState.loadingState);
+    expect(vm.categories).toEqual([]);
+    expect(categoryCalls()).toHaveLength(0);
+    const search = new SearchBoxViewModel();
+    const loading = search.loadHint();
+    search.dispose();
+    await loading;
+    expect(search.hint).toBe(DEFAULT_SEARCH_HINT);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('the search row takes the suggested word once', async () => {
+    await start('ios');
+    const search = new SearchBoxViewModel();
+    const listener = vi.fn();
+    search.addListener(listener);
+    await search.loadHint();
+    expect(search.hint).toBe('带看技巧');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,14 @@
-// The course category page's requests and host calls: the category tree, the search box's default
-// word, and the channel and search pages of the host.
+// The course category page's state and requests: the category tree under its page state, the
+// search box's default word, and the channel and search pages of the host.
 import { APIConstants } from '../common/resource/api_constants';
 import { ObjectUtil } from '../common/Tool/object_util';
+import { PageState, PageStateProvider } from '../common/utils/page_state';
 import { QXRequest } from '../common/utils/qx_request';
-import { fireAndForget } from '../platform/fire_and_forget';
+import { ChangeNotifier } from '../common/vm_framework/change_notifier';
+import { fireAndForget, reportCaughtFailure } from '../platform/fire_and_forget';
 import { Platform } from '../platform/os';
 import { Tools } from '../router/support/tools';
+import { askNetEnabled } from '../widget/net_check';
 import { CourseCategoryModel } from './course_category_model';
 
 export const DEFAULT_SEARCH_HINT = '输入关键字搜索课程';
@@ -47,6 +50,74 @@ export async function loadDefaultSearchWord(): Promise<string | null> {
     return result.errno === 0 && typeof word === 'string' && word !== '默认' ? word : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * The page's state: the categories of the last good answer, shown in the page state it announces
+ * (loading first). After `dispose` no answer changes it.
+ */
+export class CourseCategoryViewModel extends PageStateProvider {
+  categories: CourseCategoryModel[] = [];
+  private disposed = false;
+
+  /** The first load: at once on iOS, else after asking the host whether the network is up. */
+  async start(isIOS: boolean): Promise<void> {
+    if (isIOS) return this.requestCategories();
+    const outcome = await askNetEnabled();
+    if (this.disposed) return;
+    if (outcome === 'request') return this.requestCategories();
+    if (outcome === 'noNetwork') this.changePageState(PageState.netErrorState);
+  }
+
+  /** The error view's retry: loading again and the request at once, without asking the host. */
+  retry(): Promise<void> {
+    this.changePageState(PageState.loadingState);
+    return this.requestCategories();
+  }
+
+  async requestCategories(): Promise<void> {
+    let list: CourseCategoryModel[] | null;
+    try {
+      list = await requestCourseCategory();
+    } catch (error) {
+      if (this.disposed) return;
+      // A failed call or a malformed tree: the error report hears it, and the page offers its
+      // retry rather than loading for ever.
+      reportCaughtFailure(error);
+      this.changePageState(PageState.netErrorState);
+      return;
+    }
+    if (this.disposed) return;
+    if (list !== null) this.categories = list;
+    this.changePageState(list === null ? PageState.netErrorState : PageState.netSuccessState);
+  }
+
+  override changePageState(state: PageState): void {
+    if (!this.disposed) super.changePageState(state);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
+
+/** The search row's hint: the default until the backend suggests a word. */
+export class SearchBoxViewModel extends ChangeNotifier {
+  hint = DEFAULT_SEARCH_HINT;
+  private disposed = false;
+
+  async loadHint(): Promise<void> {
+    const word = await loadDefaultSearchWord();
+    if (this.disposed || word === null) return;
+    this.hint = word;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
   }
 }
 

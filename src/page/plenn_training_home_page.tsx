@@ -20,7 +20,7 @@ import './plenn_training_home_page.css';
 const SCENARIO_ROUTE = 'telvar/page/wxyy';
 
 /** Where a scenario card leads: the invitation page in the module, else the scenario's web page. */
-export function openTrainingScenario(model: PlennTrainingModel): void {
+function openTrainingScenario(model: PlennTrainingModel): void {
   if (model.type === INVITATION_SCENARIO_TYPE) {
     const params = new Map<string, unknown>([['trainId', model.id]]);
     // Through the route table, as the host opens it, in the sliding page route on every platform.

@@ -1,6 +1,6 @@
 // Hooks every page needs: work that starts after the page's first frame (or at once on iOS), and
 // host notifications heard for as long as the view is mounted.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { TaviNotification, type TaviNotificationItem } from '../bridge/tavi_notification';
 import { frameScheduler } from '../platform/frame_timing';
 import { Platform } from '../platform/os';
@@ -30,17 +30,23 @@ export function useAfterFirstFrame(work: () => void): void {
 }
 
 /**
- * A page's first load where it depends on the platform: on iOS at once, while the page is first
- * built (its initialisation); on every other platform after its first frame, where the page then
- * asks the host about the network. `start` runs once per mount and is told which case it is.
+ * A page's first load where it depends on the platform: on iOS at once, as soon as the page is
+ * first built (before its first frame is drawn, never during the render itself); on every other
+ * platform after its first frame, where the page then asks the host about the network. `start`
+ * runs once per mount and is told which case it is.
  */
 export function usePlatformStart(start: (isIOS: boolean) => void): void {
-  const [startedAtOnce] = useState(() => {
-    if (Platform.isIOS) start(true);
-    return Platform.isIOS;
-  });
+  const latest = useRef(start);
+  latest.current = start;
+  const [isIOS] = useState(() => Platform.isIOS);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (!isIOS || started.current) return;
+    started.current = true;
+    latest.current(true);
+  }, [isIOS]);
   useAfterFirstFrame(() => {
-    if (!startedAtOnce) start(false);
+    if (!isIOS) latest.current(false);
   });
 }
 

@@ -109,6 +109,21 @@ describe('usePlatformStart', () => {
       expect(start.mock.calls).toEqual([[os === 'ios']]);
     },
   );
+
+  it('starts on iOS after the render, not inside it', () => {
+    setOsForTests('ios');
+    setFrameSchedulerForTests(new ManualFrameScheduler());
+    let rendering = false;
+    const duringRender: boolean[] = [];
+    function Rendering() {
+      rendering = true;
+      usePlatformStart(() => duringRender.push(rendering));
+      rendering = false;
+      return <p>a</p>;
+    }
+    render(<Rendering />);
+    expect(duringRender).toEqual([false]);
+  });
 });
 
 describe('useTaviNotification', () => {

@@ -21,7 +21,7 @@ export interface KlvSingleSelectCityPageProps {
 }
 
 /** The hot-city block's height: 38 per row of four plus 82; 0 without hot cities. */
-export function hotCityHeaderHeight(count: number): number {
+function hotCityHeaderHeight(count: number): number {
   return count === 0 ? 0 : Math.ceil(count / 4) * 38 + 82;
 }
 

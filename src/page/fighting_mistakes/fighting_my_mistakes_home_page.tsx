@@ -1,7 +1,8 @@
 // The wrong-question book's home: all and today's counts, the clear action for the whole book, and
 // two tabs (by question bank, every wrong question). It refreshes when the app comes back to the
 // foreground and when today's page it pushed is popped.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { VMProviderWidget } from '../../common/vm_provider/vm_provider_widget';
 import { BadgeTab } from '../../kit/component_widget/tabbar/badge_tab';
 import { KlvTabBarBadge } from '../../kit/component_widget/tabbar/klv_tab_bar_badge';
 import { KlvIconButton } from '../../kit/component_widget/iconButton/klv_icon_button';
@@ -19,20 +20,14 @@ import {
 import { Tools } from '../../router/support/tools';
 import { FightingMistakesAllPage } from './fighting_mistakes_all_page';
 import { FightingMistakesBankPage } from './fighting_mistakes_bank_page';
-import {
-  CLEAR_BOOK_MESSAGE,
-  confirmAndClear,
-  loadMistakeCounts,
-  postMistakeRefreshNotifications,
-  type MistakeCounts,
-} from './viewModel/fighting_mistakes_view_model';
+import { FightingMistakesHomeViewModel } from './viewModel/fighting_mistakes_home_view_model';
 import { FightingMistakesAppBar } from './widget/fighting_mistakes_app_bar';
 import './fighting_mistakes_pages.css';
 
 /** The route's parameters are not read. */
 export function FightingMyMistakesHomePage(_props: PageProps) {
   const navigator = useNavigator();
-  const [counts, setCounts] = useState<MistakeCounts>({ todayQueCount: 0, totalQueCount: 0 });
+  const viewModel = useMemo(() => new FightingMistakesHomeViewModel(), []);
   const tabs = useMemo(() => [new BadgeTab('按题库统计'), new BadgeTab('全部错题')], []);
   const tabController = useMemo(() => new TabController({ length: tabs.length }), [tabs]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -44,39 +39,11 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
     };
   }, [tabController]);
   const tab = tabController.index;
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
-  const loadData = () =>
-    fireAndForget(
-      'wrongBook.today',
-      loadMistakeCounts().then((next) => {
-        if (next && shown.current) setCounts(next);
-      }),
-    );
-  const refresh = () => {
-    loadData();
-    postMistakeRefreshNotifications();
-  };
-
-  useAfterFirstFrame(loadData);
-  // The router tells every page observer "willAppear" after a pop (dialogs included) and when the
-  // app returns to the foreground; only the latter refreshes here, a pop of today's page is
-  // awaited below.
-  const popping = useRef(false);
+  useAfterFirstFrame(() => viewModel.loadData());
   useRunnerMainStateMixin({
-    hasPoped: () => {
-      popping.current = true;
-    },
-    willAppear: () => {
-      if (popping.current) popping.current = false;
-      else refresh();
-    },
+    hasPoped: () => viewModel.hasPopped(),
+    willAppear: () => viewModel.willAppear(),
   });
 
   // Today's page is a page of its own, loaded on demand like every page of the route table. A
@@ -85,15 +52,15 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
   const openToday = () => {
     if (openingToday.current) return;
     openingToday.current = true;
-    const params = new Map<string, unknown>([['todayQueCount', counts.todayQueCount]]);
+    const params = new Map<string, unknown>([['todayQueCount', viewModel.counts.todayQueCount]]);
     fireAndForget(
       'wrongBook.openToday',
       import('./fighting_mistake_today_page')
         .then(({ FightingMistakeTodayPage }) => {
-          if (!shown.current) return;
+          if (viewModel.disposed) return;
           void navigator
             .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
-            .then(() => shown.current && refresh());
+            .then(() => viewModel.refresh());
         })
         .finally(() => {
           openingToday.current = false;
@@ -101,43 +68,39 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
     );
   };
 
-  const onClear = () =>
-    confirmAndClear({
-      count: counts.totalQueCount,
-      type: '4',
-      message: CLEAR_BOOK_MESSAGE,
-      isShown: () => shown.current,
-      onCleared: refresh,
-    });
-
   return (
     <PageScaffold
       backgroundColor="#ffffff"
-      appBar={<FightingMistakesAppBar title="我的错题本" onClear={onClear} />}
+      appBar={<FightingMistakesAppBar title="我的错题本" onClear={() => viewModel.clearBook()} />}
     >
       <main class="mistake-page-body">
-        <div class="mistake-counts">
-          <div class="mistake-count">
-            <span class="mistake-count-label">错题总数</span>
-            <span class="mistake-count-value" data-testid="mistake-total">
-              {counts.totalQueCount}
-            </span>
-          </div>
-          <div class="mistake-count-divider" />
-          <div class="mistake-count mistake-count-today" onClick={openToday}>
-            <span class="mistake-count-label">今日错题</span>
-            <KlvIconButton
-              text={String(counts.todayQueCount)}
-              textStyle={{ fontSize: 28, fontWeight: 600, color: 0xff222222 }}
-              iconSpacing={6}
-              iconWidget={
-                <span class="mistake-bar-icon" style={{ width: '10px', height: '10px' }}>
-                  {Tools.getAssetImage('images/icon_mistake_enter.png')}
+        <VMProviderWidget
+          model={viewModel}
+          builder={({ counts }) => (
+            <div class="mistake-counts">
+              <div class="mistake-count">
+                <span class="mistake-count-label">错题总数</span>
+                <span class="mistake-count-value" data-testid="mistake-total">
+                  {counts.totalQueCount}
                 </span>
-              }
-            />
-          </div>
-        </div>
+              </div>
+              <div class="mistake-count-divider" />
+              <div class="mistake-count mistake-count-today" onClick={openToday}>
+                <span class="mistake-count-label">今日错题</span>
+                <KlvIconButton
+                  text={String(counts.todayQueCount)}
+                  textStyle={{ fontSize: 28, fontWeight: 600, color: 0xff222222 }}
+                  iconSpacing={6}
+                  iconWidget={
+                    <span class="mistake-bar-icon mistake-count-enter">
+                      {Tools.getAssetImage('images/icon_mistake_enter.png')}
+                    </span>
+                  }
+                />
+              </div>
+            </div>
+          )}
+        />
         <KlvMetaLine color={0xfff8f8f8} thickness={9} />
         <KlvTabBarBadge tabController={tabController} tabs={tabs} onTap={() => {}} />
         <div class="mistake-tab-panels">

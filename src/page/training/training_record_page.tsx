@@ -18,7 +18,7 @@ import { TrainingRecordItemWidget } from './widget/traing_record_item_widget';
 import './training_record_page.css';
 
 /** The filter picker's one column: "全部训练", "练习模式", "通关模式", opening on the current filter. */
-export class _SelectPracticeTypeDelegate implements KlvMultiDataPickerDelegate {
+class _SelectPracticeTypeDelegate implements KlvMultiDataPickerDelegate {
   constructor(readonly selectedRow: number) {}
   componentCount(): number {
     return 1;

@@ -5,12 +5,9 @@ import { Tools } from '../../../router/support/tools';
 
 const BAR_BLUE = 0xff55a5ff;
 
-function SizedAsset({ name, side }: { name: string; side: number }) {
-  return (
-    <span class="mistake-bar-icon" style={{ width: `${side}px`, height: `${side}px` }}>
-      {Tools.getAssetImage(name)}
-    </span>
-  );
+/** A bar icon, sized by its kind in the pages' CSS. */
+function BarIcon({ name, kind }: { name: string; kind: 'back' | 'clear' }) {
+  return <span class={`mistake-bar-icon mistake-bar-icon-${kind}`}>{Tools.getAssetImage(name)}</span>;
 }
 
 export function FightingMistakesAppBar({ title, onClear }: { title: string; onClear: () => void }) {
@@ -23,14 +20,14 @@ export function FightingMistakesAppBar({ title, onClear }: { title: string; onCl
       leading={
         <KlvIconAction
           label="返回"
-          image={<SizedAsset name="images/icon_back_left_arrow.png" side={20} />}
+          image={<BarIcon name="images/icon_back_left_arrow.png" kind="back" />}
           onTap={() => Tools.navigatorBack()}
         />
       }
       actions={
         <KlvIconAction
           label="清空错题本"
-          image={<SizedAsset name="images/icon_mistake_clear.png" side={25} />}
+          image={<BarIcon name="images/icon_mistake_clear.png" kind="clear" />}
           onTap={onClear}
         />
       }

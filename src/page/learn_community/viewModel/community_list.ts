@@ -2,10 +2,9 @@
 // page, in the order the header chose, with the total the server counts.
 import { useCallback, useState } from 'preact/hooks';
 import { APIConstants } from '../../../common/resource/api_constants';
-import { QXRequest } from '../../../common/utils/qx_request';
-import type { DovraJsonMap } from '../../../list/dovra_config';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { QXJsonRequest } from '../../../list/request/qx_json_request';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 
 export type CommunityListViewModel = DovraRequestListViewModel<AllCommentsItemModel, QXBaseListModel>;
@@ -54,7 +53,7 @@ export function communityListViewModel(options: CommunityListOptions): Community
         p.relationType = options.route.relationType ?? '5';
         p.orderType = options.orderType.value;
         p.mainType = options.mainType;
-        return QXRequest.instance.get_json(url, p) as unknown as Promise<DovraJsonMap>;
+        return QXJsonRequest.get(url, p);
       },
       lifeCycleDelegate: {
         onSuccess: (isLoadMore) => {

@@ -8,6 +8,7 @@ import { Tools } from '../../../router/support/tools';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import type { QXBaseListModel } from '../../../list/qx_base_list_model';
+import { QXJsonRequest } from '../../../list/request/qx_json_request';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {
   CommunityPageOperations,
@@ -38,7 +39,7 @@ export function replyThreadViewModel(
       requestDataMapBuilder: (u, p) => {
         const id = rootId();
         p.rootId = id === undefined || id === null ? '' : id;
-        return QXRequest.instance.get_json(u, p) as unknown as Promise<DovraJsonMap>;
+        return QXJsonRequest.get(u, p);
       },
     },
   );

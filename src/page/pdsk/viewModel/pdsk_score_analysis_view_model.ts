@@ -7,6 +7,7 @@ import { QXRequest } from '../../../common/utils/qx_request';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
+import { QXJsonRequest } from '../../../list/request/qx_json_request';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import type { RouteParams } from '../../../router/page_api';
 import { TelvarLoadingUtils } from '../../../router/support/telvar_loading_utils';
@@ -61,7 +62,7 @@ export class PdskScoreAnalysisPageState {
       {
         requestDataMapBuilder: async (url, map) => {
           map.roomId = given(params, 'roomId');
-          return (await QXRequest.instance.post_json(url, map)) as unknown as DovraJsonMap;
+          return QXJsonRequest.post(url, map);
         },
       },
     );

@@ -6,6 +6,7 @@ import { textForm } from '../../../common/Tool/text_form';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
 import type { DovraJsonMap } from '../../../list/dovra_config';
+import { QXJsonRequest } from '../../../list/request/qx_json_request';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import type { RouteParams } from '../../../router/page_api';
@@ -114,7 +115,7 @@ export class PdskWxyyPageState {
       {
         requestDataMapBuilder: async (url, map) => {
           map.exerciseId = exerciseIdParam(params);
-          return (await QXRequest.instance.post_json(url, map)) as unknown as DovraJsonMap;
+          return QXJsonRequest.post(url, map);
         },
       },
     );
