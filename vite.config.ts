@@ -19,7 +19,12 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined) }],
+          groups: [
+            {
+              name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined),
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },
