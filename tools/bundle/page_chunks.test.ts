@@ -65,16 +65,18 @@ describe('the module bundle', { timeout: 60_000 }, () => {
     const chunks = await chunksOf('index.html');
     const pages = pagesOfTable('src/router/page_url_map.ts');
     const entry = chunks.find((c) => c.isEntry)!;
+    const modulesOf = (files: string[]) =>
+      files.flatMap((f) => chunks.find((c) => c.fileName === f)!.moduleIds);
     for (const pageModule of pages) {
       const { js } = pageFiles(chunks, pageModule)!;
       expect(js.length + 1, pageModule).toBeLessThanOrEqual(6);
+      // the disk store and its database layer load with the first cache operation
+      expect(modulesOf(js).filter((id) => /platform\/database|\/disk_cache_store/.test(id))).toEqual([]);
     }
-    // the about-us page draws a bar and a few lines: no request layer, nor its response cache
+    // the about-us page draws a bar and a few lines: no response cache, nor its hashing
     const aboutUs = pages.find((p) => p.endsWith('/about_us_page.tsx'))!;
-    const modules = pageFiles(chunks, aboutUs)!.js.flatMap(
-      (f) => chunks.find((c) => c.fileName === f)!.moduleIds,
-    );
-    expect(modules.filter((id) => /platform\/database|http_cache|@noble/.test(id))).toEqual([]);
+    const modules = modulesOf(pageFiles(chunks, aboutUs)!.js);
+    expect(modules.filter((id) => /@noble|cache_manager/.test(id))).toEqual([]);
     expect(entry.imports.filter((f) => /rolldown-runtime/.test(f))).toEqual([]);
   });
 
