@@ -22,6 +22,8 @@ export default defineConfig({
           groups: [
             {
               name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined),
+              // a group holds its own modules only: capturing their imports as well would put
+              // code of a few pages into chunks that every page fetches
               includeDependenciesRecursively: false,
             },
           ],

@@ -1,8 +1,9 @@
 // How the module bundle is split, and what a page needs of it. The entry holds what start-up's
 // static imports reach (bridge, router, app start, the route table with its loaders, the
 // not-found page), each page loaded on demand is a chunk of its own, and code that several pages
-// share goes into shared chunks grouped by the set of pages that use it, with groups below a
-// size floor merged, so that a page needs a handful of files rather than dozens.
+// share goes into shared chunks grouped by the set of pages that use it, tiny groups merged and
+// groups merged further while a page would need more than four, so that a page needs at most six
+// files (the entry and its own chunk included) rather than dozens.
 import type { Rolldown } from 'vite';
 
 type ModuleInfo = Rolldown.ModuleInfo;
