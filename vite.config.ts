@@ -19,7 +19,14 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined) }],
+          groups: [
+            {
+              name: pageChunkGroups(process.env.FLOOR ? Number(process.env.FLOOR) : undefined),
+              // a group holds its own modules only: capturing their imports as well would put
+              // code of a few pages into chunks that every page fetches
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

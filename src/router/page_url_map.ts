@@ -224,7 +224,7 @@ export function telvarDovraConfig(): DovraConfigData {
     // a GET through the host, answered as the facade's normalised map; the facade loads with the
     // first request, not with start-up
     requestDataMapBuilder: async (url, params) => {
-      const { QXRequest } = await import('../common/utils/qx_request');
+      const { QXRequest } = await import('../common/utils/qx_request_loader');
       return { ...(await QXRequest.instance.get_json(url, params)) };
     },
     pageParamsBuilder: (pageIndex, pageSize) => ({

@@ -61,6 +61,25 @@ describe('the module bundle', { timeout: 60_000 }, () => {
     expectOneChunkPerPage(chunks, pagesOfTable('src/router/page_url_map.ts'));
   });
 
+  it('gives a page no code that its imports do not reach, and at most six files', async () => {
+    const chunks = await chunksOf('index.html');
+    const pages = pagesOfTable('src/router/page_url_map.ts');
+    const entry = chunks.find((c) => c.isEntry)!;
+    const modulesOf = (files: string[]) =>
+      files.flatMap((f) => chunks.find((c) => c.fileName === f)!.moduleIds);
+    for (const pageModule of pages) {
+      const { js } = pageFiles(chunks, pageModule)!;
+      expect(js.length + 1, pageModule).toBeLessThanOrEqual(6);
+      // the disk store and its database layer load with the first cache operation
+      expect(modulesOf(js).filter((id) => /platform\/database|\/disk_cache_store/.test(id))).toEqual([]);
+    }
+    // the about-us page draws a bar and a few lines: no response cache, nor its hashing
+    const aboutUs = pages.find((p) => p.endsWith('/about_us_page.tsx'))!;
+    const modules = modulesOf(pageFiles(chunks, aboutUs)!.js);
+    expect(modules.filter((id) => /@noble|cache_manager/.test(id))).toEqual([]);
+    expect(entry.imports.filter((f) => /rolldown-runtime/.test(f))).toEqual([]);
+  });
+
   it('keeps pages loaded on demand and their own code out of the entry (fixture pages)', async () => {
     const pages = pagesOfTable('src/router/testing/lazy_fixture_pages.ts');
     expect(pages).toHaveLength(2);
@@ -84,8 +103,24 @@ describe('mergeSmallGroups', () => {
     ['a small group joins its closest neighbour', [g('ab', 1), g('abc', 20), g('cd', 20)], 5, [0, 0, 1]],
     ['small groups merge until the floor is met', [g('ab', 2), g('cd', 2), g('ef', 2)], 5, [0, 0, 0]],
     ['a lone group is kept whatever its size', [g('ab', 1)], 5, [0]],
-  ])('%s', (_name, groups, floor, expected) => {
-    const out = mergeSmallGroups(groups, floor);
+    // a needs three groups, two at most: the two that waste the least (b's and c's) merge
+    [
+      'groups merge until no root needs more than allowed',
+      [g('ab', 9), g('ac', 9), g('ad', 90)],
+      0,
+      [0, 0, 1],
+      2,
+    ],
+    // a needs its group and the one it imports: two, one at most
+    [
+      'a group counts with the groups it imports',
+      [{ ...g('ab', 9), imports: new Set([1]) }, g('cd', 9)],
+      0,
+      [0, 0],
+      1,
+    ],
+  ])('%s', (_name, groups, floor, expected, perRoot = Infinity) => {
+    const out = mergeSmallGroups(groups, floor, perRoot);
     // the same partition, whatever the numbering
     const norm = (xs: number[]) => xs.map((x) => xs.indexOf(x));
     expect(norm(out)).toEqual(norm(expected));

@@ -1,8 +1,9 @@
 // How the module bundle is split, and what a page needs of it. The entry holds what start-up's
 // static imports reach (bridge, router, app start, the route table with its loaders, the
 // not-found page), each page loaded on demand is a chunk of its own, and code that several pages
-// share goes into shared chunks grouped by the set of pages that use it, with groups below a
-// size floor merged, so that a page needs a handful of files rather than dozens.
+// share goes into shared chunks grouped by the set of pages that use it, tiny groups merged and
+// groups merged further while a page would need more than four, so that a page needs at most six
+// files (the entry and its own chunk included) rather than dozens.
 import type { Rolldown } from 'vite';
 
 type ModuleInfo = Rolldown.ModuleInfo;
@@ -11,21 +12,37 @@ type Lookup = (id: string) => ModuleInfo | null;
 /** The group of the entry chunk: the modules that start-up's static imports reach. */
 export const ENTRY_GROUP = 'index';
 
+const RUNTIME = '\0rolldown/runtime';
+
 /** Source bytes below which a shared group is merged into another. */
-export const SHARED_FLOOR = 16_000;
+export const SHARED_FLOOR = 1_000;
+
+/**
+ * Shared chunks a page may need beside the entry and its own chunk: six files in all, so that a
+ * container's few parallel requests fetch them at once.
+ */
+export const SHARED_PER_ROOT = 4;
 
 /** A set of modules that the same loaded-on-demand roots (pages, mostly) reach. */
 export interface SharedGroup {
   roots: ReadonlySet<string>;
   size: number;
+  /** The groups (indexes) whose modules this group's modules import. */
+  imports?: ReadonlySet<number>;
 }
 
 /**
  * Merges groups smaller than `floor`, the smallest first, each into the partner that costs the
  * fewest bytes fetched for nothing (a root of one group that the other lacks fetches that other's
- * modules too), until none is left below it. Answers, per group, the index of the group it ended in.
+ * modules too), until none is left below it; then, while a root needs more than `perRoot` groups
+ * (its own and the ones they import), merges the two of that root's groups that waste the fewest
+ * bytes. Answers, per group, the index of the group it ended in.
  */
-export function mergeSmallGroups(groups: readonly SharedGroup[], floor: number): number[] {
+export function mergeSmallGroups(
+  groups: readonly SharedGroup[],
+  floor: number,
+  perRoot: number = Infinity,
+): number[] {
   type Live = { roots: Set<string>; size: number; members: number[] };
   const live: Live[] = groups.map((g, i) => ({ roots: new Set(g.roots), size: g.size, members: [i] }));
   const waste = (a: Live, b: Live) => {
@@ -34,16 +51,51 @@ export function mergeSmallGroups(groups: readonly SharedGroup[], floor: number):
     for (const r of a.roots) if (!b.roots.has(r)) w += b.size;
     return w;
   };
+  const join = (into: Live, from: Live) => {
+    live.splice(live.indexOf(from), 1);
+    for (const r of from.roots) into.roots.add(r);
+    into.size += from.size;
+    into.members.push(...from.members);
+  };
   while (live.length > 1) {
     let small = 0;
     for (let i = 1; i < live.length; i++) if (live[i].size < live[small].size) small = i;
     if (live[small].size >= floor) break;
-    const [a] = live.splice(small, 1);
-    let best = live[0];
-    for (const g of live) if (waste(a, g) < waste(a, best)) best = g;
-    for (const r of a.roots) best.roots.add(r);
-    best.size += a.size;
-    best.members.push(...a.members);
+    const a = live[small];
+    let best: Live | null = null;
+    for (const g of live) if (g !== a && (!best || waste(a, g) < waste(a, best))) best = g;
+    join(best!, a);
+  }
+  /** Per root, the live groups it needs: those that hold it, and what they import. */
+  const needs = (): Map<string, Live[]> => {
+    const home = new Map<number, Live>();
+    for (const g of live) for (const m of g.members) home.set(m, g);
+    const out = new Map<string, Live[]>();
+    for (const g of live)
+      for (const r of g.roots) {
+        const seen = out.get(r) ?? [];
+        out.set(r, seen);
+        const todo = [g];
+        while (todo.length) {
+          const x = todo.pop()!;
+          if (seen.includes(x)) continue;
+          seen.push(x);
+          for (const m of x.members) for (const i of groups[m].imports ?? []) todo.push(home.get(i)!);
+        }
+      }
+    return out;
+  };
+  for (;;) {
+    // the root that needs the most groups, the first in name order among equals
+    const per = needs();
+    let worst: Live[] = [];
+    for (const r of [...per.keys()].sort()) if (per.get(r)!.length > worst.length) worst = per.get(r)!;
+    if (worst.length <= perRoot) break;
+    let pair: [Live, Live] = [worst[0], worst[1]];
+    for (let i = 0; i < worst.length; i++)
+      for (let j = i + 1; j < worst.length; j++)
+        if (waste(worst[i], worst[j]) < waste(...pair)) pair = [worst[i], worst[j]];
+    join(...pair);
   }
   const out = new Array<number>(groups.length);
   live.forEach((g, index) => g.members.forEach((m) => (out[m] = index)));
@@ -58,28 +110,9 @@ export function mergeSmallGroups(groups: readonly SharedGroup[], floor: number):
 export function pageChunkGroups(
   floor: number = SHARED_FLOOR,
 ): (id: string, ctx: { getModuleInfo: Lookup }) => string | null {
-  // Per module: the roots that reach it through static imports, "" standing for the entry.
-  const roots = new Map<string, ReadonlySet<string>>();
-  const rootsOf = (id: string, lookup: Lookup, visiting: Set<string>): ReadonlySet<string> => {
-    const known = roots.get(id);
-    if (known) return known;
-    const info = lookup(id);
-    if (!info) return new Set();
-    if (info.isEntry) return remember(id, new Set(['']));
-    if (info.dynamicImporters.length > 0) return remember(id, new Set([id]));
-    if (visiting.has(id)) return new Set();
-    visiting.add(id);
-    const found = new Set<string>();
-    for (const importer of info.importers) for (const r of rootsOf(importer, lookup, visiting)) found.add(r);
-    visiting.delete(id);
-    return remember(id, found);
-  };
-  const remember = (id: string, set: Set<string>) => (roots.set(id, set), set);
-  const keyOf = (set: ReadonlySet<string>) => [...set].sort().join('\n');
-
-  // The shared groups of the whole graph, planned once, from the first module asked about.
-  let plan: Map<string, string> | null = null;
-  const planFrom = (start: string, lookup: Lookup): Map<string, string> => {
+  // Planned once, over the whole graph, from the first module asked about.
+  let plan: Map<string, string | null> | null = null;
+  const planFrom = (start: string, lookup: Lookup): Map<string, string | null> => {
     const all = new Set<string>();
     const todo = [start];
     while (todo.length) {
@@ -95,34 +128,76 @@ export function pageChunkGroups(
           ...info.dynamicallyImportedIds,
         );
     }
-    const byKey = new Map<string, SharedGroup>();
+    // Per module, the roots whose static imports reach it ("" standing for the entry), walked
+    // forwards from each root and stopping at other roots, so that import cycles count fully.
+    // A module that is also imported statically (the request facade, which the route table
+    // loads on demand too) is no root: it goes where its static importers put it.
+    const isRoot = (info: ModuleInfo) =>
+      info.isEntry || (info.dynamicImporters.length > 0 && info.importers.length === 0);
+    const roots = new Map<string, Set<string>>();
     for (const id of [...all].sort()) {
       const info = lookup(id);
-      if (!info || info.isEntry || info.dynamicImporters.length > 0) continue;
-      const reached = rootsOf(id, lookup, new Set());
-      if (reached.has('') || reached.size < 2) continue;
+      if (!info || !isRoot(info)) continue;
+      const root = info.isEntry ? '' : id;
+      const seen = new Set<string>();
+      const walk = [...info.importedIds];
+      while (walk.length) {
+        const m = walk.pop()!;
+        if (seen.has(m)) continue;
+        seen.add(m);
+        const mi = lookup(m);
+        if (!mi || isRoot(mi)) continue;
+        let set = roots.get(m);
+        if (!set) roots.set(m, (set = new Set()));
+        set.add(root);
+        walk.push(...mi.importedIds);
+      }
+    }
+    const keyOf = (set: ReadonlySet<string>) => [...set].sort().join('\n');
+    const byKey = new Map<string, SharedGroup>();
+    const keyOfModule = new Map<string, string>();
+    const out = new Map<string, string | null>();
+    for (const id of [...roots.keys()].sort()) {
+      const reached = roots.get(id)!;
+      if (reached.has('')) {
+        out.set(id, ENTRY_GROUP);
+        continue;
+      }
+      if (reached.size < 2) continue;
       const key = keyOf(reached);
       const group = byKey.get(key) ?? { roots: reached, size: 0 };
-      group.size += info.code?.length ?? 0;
+      group.size += lookup(id)?.code?.length ?? 0;
       byKey.set(key, group);
+      keyOfModule.set(id, key);
     }
     const keys = [...byKey.keys()];
+    const indexOfKey = new Map(keys.map((k, i) => [k, i]));
+    for (const [id, key] of keyOfModule) {
+      const group = byKey.get(key)!;
+      const imports = new Set(group.imports);
+      for (const dep of lookup(id)?.importedIds ?? []) {
+        const other = keyOfModule.get(dep);
+        if (other !== undefined && other !== key) imports.add(indexOfKey.get(other)!);
+      }
+      group.imports = imports;
+    }
     const merged = mergeSmallGroups(
       keys.map((k) => byKey.get(k)!),
       floor,
+      SHARED_PER_ROOT,
     );
-    return new Map(keys.map((k, i) => [k, `shared-${merged[i]}`]));
+    const nameOfKey = new Map(keys.map((k, i) => [k, `shared-${merged[i]}`]));
+    for (const [id, key] of keyOfModule) out.set(id, nameOfKey.get(key)!);
+    return out;
   };
 
   return (id, ctx) => {
-    const lookup: Lookup = (m) => ctx.getModuleInfo(m);
-    const info = lookup(id);
-    if (!info || (info.dynamicImporters.length > 0 && !info.isEntry)) return null;
-    const reached = rootsOf(id, lookup, new Set());
-    if (reached.has('')) return ENTRY_GROUP;
-    if (reached.size < 2) return null;
-    plan ??= planFrom(id, lookup);
-    return plan.get(keyOf(reached)) ?? null;
+    // The bundler's own helpers start with the entry.
+    if (id.startsWith(RUNTIME)) return ENTRY_GROUP;
+    const info = ctx.getModuleInfo(id);
+    if (info?.isEntry) return ENTRY_GROUP;
+    plan ??= planFrom(id, (m) => ctx.getModuleInfo(m));
+    return plan.get(id) ?? null;
   };
 }
 

@@ -123,6 +123,16 @@ describe('CacheManager against SQLite', () => {
     ]);
   });
 
+  it('loads its own disk store with the first operation, and keeps the order of the ones started meanwhile', async () => {
+    const config = new DovraCacheConfig();
+    const cm = new CacheManager(config, { memory: new MemoryCacheStore(config) });
+    // started together, before the store's code has loaded: the write lands before the delete
+    const [written, deleted] = await Promise.all([cm.pushToCache(entry('a', 'x')), cm.delete('a')]);
+    expect([written, deleted]).toEqual([true, true]);
+    await cm.pushToCache(entry('b', 'y'));
+    expect(read('select key from cache_http')).toEqual([{ key: md5('b') }]);
+  });
+
   it('answers an entry at its last millisecond and deletes it one millisecond later', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
     const { cm, memory } = manager();

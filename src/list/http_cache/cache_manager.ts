@@ -5,7 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { BaseCacheStore } from './base_cache_store';
 import type { CacheConfig } from './cache_config';
 import type { CacheObj } from './cache_obj';
-import { DiskCacheStore } from './disk_cache_store';
+import { LazyDiskCacheStore } from './lazy_disk_cache_store';
 import { MemoryCacheStore } from './memory_cache_store';
 
 export class CacheManager {
@@ -16,7 +16,7 @@ export class CacheManager {
     readonly config: CacheConfig,
     stores: { disk?: BaseCacheStore; memory?: BaseCacheStore } = {},
   ) {
-    this._diskCacheStore = stores.disk ?? new DiskCacheStore(config);
+    this._diskCacheStore = stores.disk ?? new LazyDiskCacheStore(config);
     this._memoryCacheStore = stores.memory ?? new MemoryCacheStore(config);
   }
 
