@@ -21,7 +21,13 @@ export function useBoxSize<T extends HTMLElement>(
     if (!element) return undefined;
     const measure = () => {
       const rect = element.getBoundingClientRect();
-      setSize((old) => (old.width === rect.width && old.height === rect.height ? old : rect));
+      // The client rect is the box as drawn; under a scaled ancestor the laid-out box is the
+      // drawn one divided by that scale (the layout width over the drawn width tells it).
+      const drawn = element.offsetWidth > 0 ? rect.width / element.offsetWidth : 1;
+      const scale = Math.abs(drawn - 1) > 0.01 ? drawn : 1;
+      const width = rect.width / scale;
+      const height = rect.height / scale;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
