@@ -88,10 +88,11 @@ interface ShownText {
  * The lowest contrast ratio of each text in `root` (a selector inside the iframe `frame`) against
  * every pixel drawn behind it: the texts are made transparent, the frame is photographed, and each
  * text's colour is compared with the pixels of its line boxes. Pictures and tinted boxes count,
- * which axe leaves to a person. The phone must be drawn at full size (`sweepPhone`'s window).
+ * which axe leaves to a person.
  */
 export async function textContrasts(page: Page, frame: string, root: string): Promise<[string, number][]> {
   const inner = page.frameLocator(frame).locator(root).first();
+  const width = await inner.evaluate(() => window.innerWidth);
   const texts = await inner.evaluate((el): ShownText[] => {
     const found: ShownText[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -119,7 +120,7 @@ export async function textContrasts(page: Page, frame: string, root: string): Pr
   const png = await page.locator(frame).screenshot({ animations: 'disabled' });
   await inner.evaluate(() => document.getElementById('contrast-check-hide')?.remove());
   return page.evaluate(
-    async ({ data, texts }) => {
+    async ({ data, texts, width }) => {
       const img = new Image();
       img.src = `data:image/png;base64,${data}`;
       await img.decode();
@@ -128,6 +129,8 @@ export async function textContrasts(page: Page, frame: string, root: string): Pr
       canvas.height = img.height;
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
+      // the phone may be drawn smaller than life: frame pixels to picture pixels
+      const k = img.width / width;
       const channel = (v: number) => {
         const c = v / 255;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -137,10 +140,10 @@ export async function textContrasts(page: Page, frame: string, root: string): Pr
       return texts.map(({ text, rects, rgb, alpha }): [string, number] => {
         let worst = 21;
         for (const r of rects) {
-          const x = Math.ceil(r.x);
-          const y = Math.ceil(r.y);
-          const w = Math.max(1, Math.floor(r.x + r.w) - x);
-          const h = Math.max(1, Math.floor(r.y + r.h) - y);
+          const x = Math.ceil(r.x * k);
+          const y = Math.ceil(r.y * k);
+          const w = Math.max(1, Math.floor((r.x + r.w) * k) - x);
+          const h = Math.max(1, Math.floor((r.y + r.h) * k) - y);
           const px = ctx.getImageData(x, y, w, h).data;
           for (let i = 0; i < px.length; i += 4) {
             const fg = rgb.map((c, k) => c * alpha + px[i + k] * (1 - alpha));
@@ -153,6 +156,6 @@ export async function textContrasts(page: Page, frame: string, root: string): Pr
         return [text, Math.round(worst * 100) / 100];
       });
     },
-    { data: png.toString('base64'), texts },
+    { data: png.toString('base64'), texts, width },
   );
 }

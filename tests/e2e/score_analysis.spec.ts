@@ -34,6 +34,9 @@ for (const os of ['ios', 'android']) {
       .evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.round(top - bottom)).toBe(20);
     await expect(frame.getByText('识别准确')).toBeVisible();
+    // the backend's tags fit the kit's 75-wide tag uncut
+    const tags = frame.getByTestId('klv-select-tags').getByRole('button');
+    expect(await tags.evaluateAll((b) => b.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
     await expectAccessible(page, FRAME);
     await shoot(page, info, `score-analysis-${os}`, FRAME);
 
