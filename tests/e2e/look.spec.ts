@@ -52,7 +52,8 @@ test('the condensed number font loads where numbers are drawn in it, and nowhere
 
   fetched.length = 0;
   const about = await open(page, '关于我们', 'telvar/page/aboutus');
-  expect(await numberFaces(about)).toEqual([]);
+  // (a bundle may carry the declaration in a shared style sheet; a face is fetched only when used)
+  expect((await numberFaces(about)).filter((f) => !f.endsWith(' unloaded'))).toEqual([]);
   expect(fetched).toEqual([]);
 });
 
