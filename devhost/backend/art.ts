@@ -20,12 +20,38 @@ function hueOf(seed: string): number {
   return h;
 }
 
+/** The motifs a cover shows, drawn in a 100 × 100 box: the things a broker's lessons are about. */
+const coverMotifs: string[] = [
+  // a house
+  '<path d="M14 48 L50 16 L86 48 Z"/><rect x="24" y="46" width="52" height="40" rx="3"/>' +
+    '<rect x="44" y="60" width="12" height="26" fill-opacity="0.5"/><rect x="30" y="54" width="10" height="10" fill-opacity="0.5"/><rect x="60" y="54" width="10" height="10" fill-opacity="0.5"/>',
+  // a skyline
+  '<rect x="10" y="46" width="20" height="42" rx="2"/><rect x="34" y="20" width="24" height="68" rx="2"/><rect x="62" y="36" width="26" height="52" rx="2"/>' +
+    '<g fill-opacity="0.5"><rect x="40" y="28" width="5" height="6"/><rect x="48" y="28" width="5" height="6"/><rect x="40" y="40" width="5" height="6"/><rect x="48" y="40" width="5" height="6"/><rect x="68" y="44" width="5" height="6"/><rect x="77" y="44" width="5" height="6"/></g>',
+  // an open book
+  '<path d="M50 28 C40 20 24 20 12 24 V80 C24 76 40 76 50 84 Z"/><path d="M50 28 C60 20 76 20 88 24 V80 C76 76 60 76 50 84 Z" fill-opacity="0.75"/>',
+  // a rising chart
+  '<rect x="14" y="60" width="14" height="26" rx="2"/><rect x="34" y="46" width="14" height="40" rx="2"/><rect x="54" y="32" width="14" height="54" rx="2"/><rect x="74" y="18" width="14" height="68" rx="2"/>' +
+    '<path d="M12 50 L40 32 L58 40 L88 12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-opacity="0.6"/>',
+  // a key
+  '<circle cx="32" cy="50" r="20"/><circle cx="32" cy="50" r="8" fill-opacity="0.4"/><rect x="48" y="45" width="42" height="10" rx="3"/><rect x="74" y="55" width="8" height="14" rx="2"/><rect x="62" y="55" width="8" height="10" rx="2"/>',
+  // a speech bubble
+  '<path d="M12 22 H88 A8 8 0 0 1 96 30 V64 A8 8 0 0 1 88 72 H42 L24 88 V72 H12 A8 8 0 0 1 4 64 V30 A8 8 0 0 1 12 22 Z"/>' +
+    '<g fill-opacity="0.5"><circle cx="30" cy="47" r="6"/><circle cx="50" cy="47" r="6"/><circle cx="70" cy="47" r="6"/></g>',
+];
+
 /**
- * A 320 × 192 cover: a gradient in a colour of its seed, with a caption. Like a photo, it stretches
- * to a box of another shape (an SVG would otherwise keep its proportions inside the box).
+ * A cover: a gradient in a colour of its seed and a white motif (a house, a skyline, a book, a
+ * chart, a key or a speech bubble), with no text, since a cover carries a picture and the page
+ * puts the titles around it. Like a photo, it stretches to a box of another shape (an SVG would
+ * otherwise keep its proportions inside the box). `caption` labels a sample photo.
  */
-export function coverSvg(seed: string, caption: string, width = 320, height = 192): string {
+export function coverSvg(seed: string, width = 320, height = 192, caption = ''): string {
   const hue = hueOf(seed);
+  const side = Math.min(width, height) * 0.62;
+  const x = width * 0.72 - side / 2;
+  const y = (height - side) / 2;
+  const motif = coverMotifs[hueOf(`motif-${seed}`) % coverMotifs.length];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
@@ -33,7 +59,22 @@ export function coverSvg(seed: string, caption: string, width = 320, height = 19
     `</linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
     `<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.35}" fill="rgba(255,255,255,0.12)"/>` +
-    `<text x="16" y="${height - 20}" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(caption)}</text>` +
+    `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(side / 100).toFixed(3)})" fill="#ffffff" fill-opacity="0.85">${motif}</g>` +
+    (caption
+      ? `<text x="16" y="${height - 20}" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(caption)}</text>`
+      : '') +
+    `</svg>`
+  );
+}
+
+/** The hot mark before a recommended title: a white flame on a red-orange tile. */
+export function hotIconSvg(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">` +
+    `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A3D"/><stop offset="1" stop-color="#F0302E"/></linearGradient></defs>` +
+    `<rect width="32" height="32" rx="8" fill="url(#h)"/>` +
+    `<path d="M16 5 C20 10 24 13 24 19 C24 24 20 27 16 27 C12 27 8 24 8 19 C8 15.5 10 13 12 11.5 C12 14.5 13.5 16 15 16 C17 14 17.5 9.5 16 5 Z" fill="#fff"/>` +
+    `<path d="M16 18 C18 20 19 21.5 19 23 C19 24.8 17.6 26 16 26 C14.4 26 13 24.8 13 23 C13 21.5 14.5 20 16 18 Z" fill="#FF6A3D"/>` +
     `</svg>`
   );
 }
@@ -44,7 +85,7 @@ export function svgDataUrl(svg: string): string {
 
 /** A picked photo as an address a WebView loads as it is. */
 export function photoDataUrl(n: number): string {
-  return svgDataUrl(coverSvg(`photo-${n}`, `示例照片 ${n}`, 600, 600));
+  return svgDataUrl(coverSvg(`photo-${n}`, 600, 600, `示例照片 ${n}`));
 }
 
 /** A square avatar of a sample user: head and shoulders on a background in a colour of its seed. */
@@ -85,7 +126,7 @@ export function avatarFrameSvg(level: number): string {
 
 /**
  * The image service's answer for "/vantrel-image/<preset>/<path>": an avatar frame for a level's
- * frame path, a square avatar for a user's avatar path, else a drawn cover for any path, captioned with the file name, so that every cover
+ * frame path, a square avatar for a user's avatar path, else a drawn cover for any path, so that every cover
  * address of the sample data shows a picture.
  */
 export function imageServiceSvg(pathname: string): string | null {
@@ -99,12 +140,11 @@ export function imageServiceSvg(pathname: string): string | null {
   const name = decodeURIComponent(m[1]);
   const growth = growthImageSvg(name);
   if (growth) return growth;
-  const caption = name.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '');
-  return /(^|\/)book\//.test(name) ? bookSvg(name, caption) : coverSvg(name, caption);
+  return /(^|\/)book\//.test(name) ? bookSvg(name) : coverSvg(name);
 }
 
 /** A 192 × 280 book front: a coloured board with a title block and a spine line. */
-export function bookSvg(seed: string, caption: string): string {
+export function bookSvg(seed: string): string {
   const hue = hueOf(seed);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="280" viewBox="0 0 192 280" preserveAspectRatio="none">` +
@@ -113,7 +153,7 @@ export function bookSvg(seed: string, caption: string): string {
     `<rect x="34" y="56" width="128" height="72" rx="4" fill="rgba(255,255,255,0.9)"/>` +
     `<rect x="50" y="78" width="96" height="10" rx="5" fill="hsl(${hue},45%,42%)"/>` +
     `<rect x="62" y="98" width="72" height="8" rx="4" fill="hsl(${hue},30%,65%)"/>` +
-    `<text x="96" y="240" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#fff">${escapeXml(caption)}</text>` +
+    `<rect x="58" y="226" width="76" height="6" rx="3" fill="rgba(255,255,255,0.55)"/>` +
     `</svg>`
   );
 }

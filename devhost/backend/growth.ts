@@ -4,6 +4,7 @@
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { endpoints } from './endpoints';
 import { BackendError, defineArea, type BackendRequest } from './registry';
+import { levelTextColour } from './growth_art';
 
 export interface GrowthCoupon {
   id: number;
@@ -47,7 +48,6 @@ export interface GrowthState {
 const LEVEL_NAMES = ['见习', '青铜', '白银', '黄金', '钻石'];
 const ACTIVITY_IDS = [3000, 3001, 3002, 3003, 0];
 const LEVEL_GROWTH = [0, 200, 500, 1000, 2000];
-const FONT_COLORS = ['#5a4a3a', '#6b3f1d', '#333333', '#7a4b00', '#ffffff'];
 
 function coupon(
   id: number,
@@ -204,7 +204,7 @@ function levels(state: GrowthState): JsonValue {
       headpic: `growth/head/lv${level}.svg`,
       cardpic: `growth/card/lv${level}_${encodeURIComponent(name)}.svg`,
       checkPic: 'growth/check.svg',
-      fontColor: FONT_COLORS[level],
+      fontColor: levelTextColour(level),
     })),
   };
 }

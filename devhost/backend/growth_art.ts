@@ -1,15 +1,26 @@
 // Pictures of the growth center on the image service: the month-level cards, the mark of a
 // passed level and the task icons, drawn as SVG that stretches to the box it is shown in.
 
-const CARD_COLOURS: Array<[string, string, string]> = [
+/** Per level: the card's gradient from its top-left to its bottom-right corner, and the medal's shade. */
+export const CARD_COLOURS: Array<[light: string, mid: string, dark: string]> = [
   ['#e9e4dc', '#c9bfb0', '#b3a590'],
   ['#f3d6b4', '#d99b62', '#c07a3e'],
   ['#eef1f6', '#b9c3d3', '#8f9bb0'],
   ['#ffe9a8', '#f1b93c', '#d08f12'],
-  ['#6d7bff', '#3b3fb8', '#25267a'],
+  ['#5560e0', '#3b3fb8', '#25267a'],
 ];
 
+/**
+ * Per level: the colour of the level's name on its card, which the backend also sends as the
+ * card's text colour; each reads at 4.5:1 or more on every shade of its card's gradient.
+ */
+export const LEVEL_TEXT_COLOURS = ['#5a4a3a', '#4f2c10', '#3d4a5c', '#5b3300', '#ffffff'];
+
 const LEVEL_NAMES = ['见习', '青铜', '白银', '黄金', '钻石'];
+
+export function levelTextColour(n: number): string {
+  return LEVEL_TEXT_COLOURS[Math.max(0, Math.min(n, LEVEL_TEXT_COLOURS.length - 1))];
+}
 
 /** A 670 × 306 card for level `n`: a gradient, a medal with "Lv n" and the level's name. */
 export function levelCardSvg(n: number): string {
@@ -26,7 +37,7 @@ export function levelCardSvg(n: number): string {
     `<path d="M-34 40 L-52 104 L-24 92 L-8 116 L6 52 Z M34 40 L52 104 L24 92 L8 116 L-6 52 Z" fill="${dark}" opacity="0.85"/>` +
     `<circle r="64" fill="url(#m)"/><circle r="50" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.8"/>` +
     `<text y="14" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">Lv${n}</text></g>` +
-    `<text x="40" y="150" font-family="sans-serif" font-size="40" font-weight="700" fill="${dark}" opacity="0.9">${name}会员</text>` +
+    `<text x="40" y="150" font-family="sans-serif" font-size="40" font-weight="700" fill="${levelTextColour(n)}">${name}会员</text>` +
     `</svg>`
   );
 }

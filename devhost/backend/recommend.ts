@@ -1,10 +1,10 @@
 // Recommend area: the contents of the hot recommendation slots.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { HOT_RECOMMEND_PATH } from '../../src/page/recommend/model/hot_recommend_model';
-import { coverSvg, svgDataUrl } from './art';
+import { coverSvg, hotIconSvg, svgDataUrl } from './art';
 import { BackendError, defineArea, pageOf } from './registry';
 
-const hotIcon = svgDataUrl(coverSvg('hot-icon', '', 32, 32));
+const hotIcon = svgDataUrl(hotIconSvg());
 
 const contents: Array<[string, string]> = [
   ['新人经纪人入职第一课', '从认识商圈到第一次带看'],
@@ -36,7 +36,7 @@ function slot(recommendId: number, count: number): JsonValue[] {
       contentType: (i % 3) + 1,
       contentId: String(770200 + i),
       title: round === 0 ? title : `${title}（第${round + 1}期）`,
-      coverUrl: svgDataUrl(coverSvg(`recommend-${i}`, title.slice(0, 4), 248, 150)),
+      coverUrl: svgDataUrl(coverSvg(`recommend-${i}`, 248, 150)),
       // every third row carries the hot icon before its title
       titleIcon: i % 3 === 0 ? hotIcon : '',
       subtitle,

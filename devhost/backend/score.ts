@@ -102,7 +102,7 @@ export const scoreArea = defineArea({
       return answer();
     },
     [`POST ${endpoints.FEEDBACK_EXPECT_V1}`]: () => ({
-      result: ['贴近真实客户', '问题有难度', '点评有帮助', '反应速度快', '语音识别准确'],
+      result: ['场景真实', '问题有料', '点评有用', '反应迅速', '识别准确'],
     }),
     [`POST ${endpoints.API_INVITE_INNER_FEEDBACK_V1}`]: (request, state) => {
       if (!request.params.effect) throw new BackendError(5, '请选择满意度');

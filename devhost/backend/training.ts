@@ -1,12 +1,12 @@
 // AI sparring training: the training home, one scenario's page and rules, the user's records of a
 // scenario, and the replay counts of the benchmark recordings (kept in memory).
 import type { JsonValue } from '../../src/platform/bridge_protocol';
-import { coverSvg, svgDataUrl } from './art';
+import { avatarSvg, coverSvg, svgDataUrl } from './art';
 import { endpoints } from './endpoints';
 import { BackendError, defineArea } from './registry';
 
-const avatar = (n: number) => svgDataUrl(coverSvg(`avatar-${n}`, '', 96, 96));
-const banner = (seed: string) => svgDataUrl(coverSvg(seed, '', 536, 256));
+const avatar = (n: number) => svgDataUrl(avatarSvg(`avatar-${n}`));
+const banner = (seed: string) => svgDataUrl(coverSvg(seed, 536, 256));
 
 interface Scenario {
   id: number;

@@ -30,9 +30,6 @@ function BackButton({ host }: { host: AnySimulatedHost }) {
   );
 }
 
-/** The space kept beside the phone for its buttons. */
-const SIDE_WIDTH = 120;
-
 /**
  * The phone's scale: the whole phone fits the window's height and the stage's width, never
  * larger than life. The containers keep their logical size; only the drawing shrinks.
@@ -46,8 +43,15 @@ function usePhoneScale() {
     const measure = () => {
       const style = getComputedStyle(el);
       const padY = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
-      const height = window.innerHeight - el.getBoundingClientRect().top - window.scrollY - padY - 12;
-      const width = el.clientWidth - SIDE_WIDTH - 10;
+      // the host's buttons stand beside the phone, or above it on a window of about 1024 wide
+      const side = el.querySelector<HTMLElement>('.dh-side');
+      const above = style.flexDirection === 'column';
+      const gap = parseFloat(style.rowGap) || 0;
+      const sideHeight = above && side ? side.offsetHeight + gap : 0;
+      const sideWidth = !above && side ? side.offsetWidth + gap : 0;
+      const height =
+        window.innerHeight - el.getBoundingClientRect().top - window.scrollY - padY - 12 - sideHeight;
+      const width = el.clientWidth - sideWidth;
       setScale(Math.max(0.4, Math.min(1, height / PHONE_HEIGHT, width / PHONE_WIDTH)));
     };
     measure();
@@ -83,7 +87,7 @@ export function DevHostApp({ host, frames }: { host: AnySimulatedHost; frames: F
             <PhoneFrame host={host} frames={frames} />
           </div>
         </div>
-        <div class="dh-side" style={{ width: `${SIDE_WIDTH}px` }}>
+        <div class="dh-side">
           <BackButton host={host} />
           <TestErrorButton host={host} />
           <FaultBadge host={host} />

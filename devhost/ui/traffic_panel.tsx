@@ -62,7 +62,7 @@ export function TrafficPanel({ host }: { host: AnySimulatedHost }) {
                 <span class="dh-time">{clockTime(t.time)}</span>
                 <span class="dh-tag">{t.container}</span>
                 <span class="dh-dir">{t.direction === 'in' ? '模块 → 宿主' : '宿主 → 模块'}</span>
-                <strong>
+                <strong class="dh-call" title={`${t.channel}.${t.method}`}>
                   {t.channel}.{t.method}
                 </strong>
                 {t.answeredAt !== null && <span class="dh-time">{t.answeredAt - t.time} ms</span>}

@@ -15,6 +15,7 @@ import { Config, Flavor } from '../common/flavors/config';
 import { AppTools } from '../common/flavors/tools';
 import { RunnerMainWidget } from './runner_main_widget';
 import { telvarTheme } from './telvar';
+import './base_font.css';
 import './app.css';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;

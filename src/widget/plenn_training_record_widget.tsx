@@ -4,6 +4,7 @@ import { assetUrl } from '../common/resource/local_assets';
 import { KlvRichTextWidget } from '../kit/func_widget/klv_rich_text_widget';
 import { topScoreText, trainCountText, trainTimeText } from './training_figures';
 import './plenn_training_record_widget.css';
+import '../common/resource/condensed_number_font.css';
 
 const NUMBER_STYLE = { color: 0xff222222, fontSize: 28, fontWeight: 700 } as const;
 const UNIT_STYLE = { color: 0xff222222, fontSize: 12 } as const;

@@ -81,3 +81,86 @@ export async function sweepPhone(page: Page, info: TestInfo, sweep: PhoneSweep) 
     }
   }
 }
+
+interface ShownText {
+  text: string;
+  rects: { x: number; y: number; w: number; h: number }[];
+  rgb: number[];
+  alpha: number;
+}
+
+/**
+ * The lowest contrast ratio of each text in `root` (a selector inside the iframe `frame`) against
+ * every pixel drawn behind it: the texts are made transparent, the frame is photographed, and each
+ * text's colour is compared with the pixels of its line boxes. Pictures and tinted boxes count,
+ * which axe leaves to a person.
+ */
+export async function textContrasts(page: Page, frame: string, root: string): Promise<[string, number][]> {
+  const inner = page.frameLocator(frame).locator(root).first();
+  const width = await inner.evaluate(() => window.innerWidth);
+  const texts = await inner.evaluate((el): ShownText[] => {
+    const found: ShownText[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim();
+      if (!text || !n.parentElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = [...range.getClientRects()]
+        .filter((r) => r.width > 1 && r.height > 1)
+        .map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height }));
+      const [r, g, b, a = 1] = getComputedStyle(n.parentElement)
+        .color.match(/[\d.]+/g)!
+        .map(Number);
+      if (rects.length) found.push({ text, rects, rgb: [r, g, b], alpha: a });
+    }
+    const hide = document.createElement('style');
+    hide.id = 'contrast-check-hide';
+    hide.textContent =
+      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }';
+    document.head.append(hide);
+    return found;
+  });
+  await inner.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const png = await page.locator(frame).screenshot({ animations: 'disabled' });
+  await inner.evaluate(() => document.getElementById('contrast-check-hide')?.remove());
+  return page.evaluate(
+    async ({ data, texts, width }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      // the phone may be drawn smaller than life: frame pixels to picture pixels
+      const k = img.width / width;
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      return texts.map(({ text, rects, rgb, alpha }): [string, number] => {
+        let worst = 21;
+        for (const r of rects) {
+          const x = Math.ceil(r.x * k);
+          const y = Math.ceil(r.y * k);
+          const w = Math.max(1, Math.floor((r.x + r.w) * k) - x);
+          const h = Math.max(1, Math.floor((r.y + r.h) * k) - y);
+          const px = ctx.getImageData(x, y, w, h).data;
+          for (let i = 0; i < px.length; i += 4) {
+            const fg = rgb.map((c, k) => c * alpha + px[i + k] * (1 - alpha));
+            const [hi, lo] = [lum(fg[0], fg[1], fg[2]), lum(px[i], px[i + 1], px[i + 2])].sort(
+              (p, q) => q - p,
+            );
+            worst = Math.min(worst, (hi + 0.05) / (lo + 0.05));
+          }
+        }
+        return [text, Math.round(worst * 100) / 100];
+      });
+    },
+    { data: png.toString('base64'), texts, width },
+  );
+}

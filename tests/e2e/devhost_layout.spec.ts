@@ -34,6 +34,26 @@ for (const [width, height] of [
       expect(box.x + box.width).toBeLessThanOrEqual(width);
       expect(box.width).toBeGreaterThan(280);
     }
+    // The panels stand beside the phone, from the top of the window, rather than below it.
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const traffic = (await page.getByTestId('traffic-panel').boundingBox())!;
+    expect([traffic.x >= phone.x + phone.width, traffic.y < 40]).toEqual([true, true]);
+    // The side buttons and the traffic rows' heads keep to one line.
+    await expect(page.getByTestId('traffic-row').first()).toBeVisible();
+    const lines = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll('[data-testid="system-back"], [data-testid="test-error"], .dh-row-head'),
+      ].map((e) => {
+        const style = getComputedStyle(e);
+        const px = (...names: string[]) =>
+          names.reduce((sum, n) => sum + parseFloat(style.getPropertyValue(n)), 0);
+        const inner =
+          e.getBoundingClientRect().height -
+          px('padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width');
+        return [e.textContent, Math.round(inner / px('line-height'))];
+      }),
+    );
+    expect(lines.filter(([, n]) => (n as number) > 1)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`devhost-${width}x${height}.png`) });
   });
 }

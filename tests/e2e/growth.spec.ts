@@ -4,6 +4,7 @@
 // server, so these flows run one after another, each from a reset backend.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { textContrasts } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 test.describe.configure({ mode: 'serial' });
@@ -54,6 +55,22 @@ for (const os of ['ios', 'android']) {
       const shown = frame.locator('.growth-coupon-pager-page').nth(2);
       await expect(shown.locator('.growth-coupon')).toHaveCount(5);
       await expect(frame.locator('.growth-task-row')).toHaveCount(3);
+      // every threshold label ("满199可用") shows whole, inside its coupon card
+      const cut = await shown.locator('.growth-coupon-threshold').evaluateAll((labels) =>
+        labels
+          .filter((l) => {
+            const box = l.getBoundingClientRect();
+            const card = l.parentElement!.getBoundingClientRect();
+            return l.scrollWidth > l.clientWidth || box.left < card.left || box.right > card.right;
+          })
+          .map((l) => l.textContent),
+      );
+      expect(cut).toEqual([]);
+      // the current card's texts, in the level's text colour, read on the card's picture
+      await expect(cards.nth(2).locator('img').first()).toHaveJSProperty('complete', true);
+      const current = await textContrasts(page, CENTER, '.growth-level-card[data-kind="current"]');
+      expect(current.length).toBeGreaterThanOrEqual(4);
+      expect(current.filter(([, r]) => r < 4.5)).toEqual([]);
 
       // The task button's gold on cream (0xFF8E6610 on 0xFFF0E3C1) is just below 4.5:1.
       const results = await new AxeBuilder({ page })

@@ -33,14 +33,17 @@ for (const os of ['ios', 'android']) {
       .getByText('2、训练结果是否符合预期？')
       .evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.round(top - bottom)).toBe(20);
-    await expect(frame.getByText('语音识别准确')).toBeVisible();
+    await expect(frame.getByText('识别准确')).toBeVisible();
+    // the backend's tags fit the kit's 75-wide tag uncut
+    const tags = frame.getByTestId('klv-select-tags').getByRole('button');
+    expect(await tags.evaluateAll((b) => b.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
     await expectAccessible(page, FRAME);
     await shoot(page, info, `score-analysis-${os}`, FRAME);
 
     await frame.getByRole('button', { name: '提交' }).click();
     await expect(frame.getByText('请您填写满意度后再提交哦~')).toBeVisible();
     await frame.getByText('满意', { exact: true }).click();
-    await frame.getByText('点评有帮助').click();
+    await frame.getByText('点评有用').click();
     await frame.getByRole('button', { name: '提交' }).click();
     await expect(frame.getByText('感谢您的反馈，您的帮助会让我们变得更好~')).toBeVisible();
     await expect(frame.getByText('小澄邀请您进行评价')).toHaveCount(0);

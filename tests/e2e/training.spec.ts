@@ -1,7 +1,8 @@
 // AI sparring training in the development host: the training home, a scenario with its rules and
 // training-room entries, and the user's records of it; their error views and how they look.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { expectAccessible } from './checks';
+import { contrastRatio } from '../../src/testing/contrast';
+import { expectAccessible, textContrasts } from './checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -107,4 +108,19 @@ test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) =>
       await iframe.screenshot({ path: test.info().outputPath(`training-${os}-${name}.png`) });
     }
   }
+});
+
+test('every text on the invitation header reads on its picture', async ({ page }) => {
+  await page.setViewportSize({ width: 1600, height: 1300 });
+  const frame = await open(page, 'ios', '陪练场景', '挖需邀约');
+  await expect(frame.locator('.wxyy-header img')).toHaveJSProperty('complete', true);
+  const ratios = new Map(await textContrasts(page, FRAME, '.wxyy-header'));
+  const buttons = ['评分标准', '训练指导'];
+  // The rules buttons are the blue 0xFF3072F6 on the same blue at 10 %: on white that is 3.8:1 at
+  // best, so the picture keeps their ground as light as it can; every other text reads at 4.5:1.
+  const tint = contrastRatio('#3072F6', '#EBF1FE');
+  for (const b of buttons) expect(ratios.get(b), b).toBeGreaterThanOrEqual(tint - 0.3);
+  const others = [...ratios].filter(([t]) => !buttons.includes(t));
+  expect(others.length).toBeGreaterThanOrEqual(2);
+  expect(others.filter(([, r]) => r < 4.5)).toEqual([]);
 });

@@ -15,7 +15,13 @@ const ZERO: BoxSize = { width: 0, height: 0 };
 
 /** At mount, before the observer's first report: the drawn box, less padding and border for the content. */
 function measureNow(element: Element, box: BoxKind): BoxSize {
-  const rect = element.getBoundingClientRect();
+  const drawnRect = element.getBoundingClientRect();
+  // The client rect is the box as drawn; under a scaled ancestor the laid-out box is the drawn one
+  // divided by that scale (the layout width over the drawn width tells it).
+  const layoutWidth = element instanceof HTMLElement ? element.offsetWidth : 0;
+  const drawn = layoutWidth > 0 ? drawnRect.width / layoutWidth : 1;
+  const scale = Math.abs(drawn - 1) > 0.01 ? drawn : 1;
+  const rect = { width: drawnRect.width / scale, height: drawnRect.height / scale };
   if (box === 'border-box') return { width: rect.width, height: rect.height };
   const style = getComputedStyle(element);
   const px = (v: string) => parseFloat(v) || 0;

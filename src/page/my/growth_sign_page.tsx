@@ -23,6 +23,7 @@ import {
   switchReminder,
 } from './viewModel/growth_sign_view_model';
 import './growth_sign_page.css';
+import '../../common/resource/condensed_number_font.css';
 
 const BLUE = { face: '#0984f9', base: '#0061be' };
 const GREY = { face: '#989898', base: '#838383' };

@@ -93,9 +93,9 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
     expect(container.querySelectorAll('.custom-radar [data-radar-label]')).toHaveLength(5);
     expect(container.querySelectorAll('.score-detail-item')).toHaveLength(5);
     expect(posts(host, EVALUATE)[0]).toMatchObject({ roomId: 'room-88' });
-    expect(await screen.findByText('语音识别准确')).toBeTruthy();
+    expect(await screen.findByText('识别准确')).toBeTruthy();
     expect(posts(host, EXPECT)).toHaveLength(1);
-    expect(screen.getAllByText('贴近真实客户')).toHaveLength(1);
+    expect(screen.getAllByText('场景真实')).toHaveLength(1);
   });
 
   it.each([
@@ -189,17 +189,17 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
 
   it('refuses the form without a face, then sends it and removes it', async () => {
     const { host, container } = await open(os, { trainId: '2001', trainType: 'exam', roomId: 'room-88' });
-    await screen.findByText('语音识别准确');
+    await screen.findByText('识别准确');
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText(REFUSAL)).toBeTruthy();
     fireEvent.click(screen.getByText('满意'));
-    fireEvent.click(screen.getByText('点评有帮助'));
-    fireEvent.click(screen.getByText('贴近真实客户'));
+    fireEvent.click(screen.getByText('点评有用'));
+    fireEvent.click(screen.getByText('场景真实'));
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(posts(host, FEEDBACK)).toHaveLength(1));
     expect(posts(host, FEEDBACK)[0]).toMatchObject({
       effect: '满意',
-      expect: '贴近真实客户,点评有帮助',
+      expect: '场景真实,点评有用',
       roomId: 'room-88',
       trainType: 'exam',
       recommend: '',

@@ -24,6 +24,7 @@ import {
 import { EmptyDataCard, GrowthCenterLevelCoupons } from './growth_center_level_coupons';
 import { GrowthErrorBox } from './growth_center_task';
 import './growth_center.css';
+import '../../../common/resource/condensed_number_font.css';
 
 /** The user record's id: pending until the host has answered (or failed to). */
 type UserId = { settled: false } | { settled: true; ucId: string | null };

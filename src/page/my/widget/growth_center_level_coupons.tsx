@@ -22,6 +22,7 @@ import {
   type CouponPackProps,
 } from '../viewModel/growth_coupons_view_model';
 import './growth_center.css';
+import '../../../common/resource/condensed_number_font.css';
 
 export interface UnicornOutlineButtonProps {
   strokeWidth: number;

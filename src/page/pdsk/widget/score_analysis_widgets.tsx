@@ -13,6 +13,7 @@ import {
 } from '../model/pdsk_score_analysis_model';
 import { restartTitle } from '../viewModel/pdsk_score_analysis_view_model';
 import { PdskTitleBgWidget } from './pdsk_title_bg_widget';
+import '../../../common/resource/condensed_number_font.css';
 
 const white = 0xffffffff;
 

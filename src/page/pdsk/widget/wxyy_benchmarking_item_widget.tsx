@@ -7,6 +7,7 @@ import { Tools } from '../../../router/support/tools';
 import { truncatedScoreText } from '../../../widget/training_figures';
 import type { SuperInfos } from '../model/pdsk_wxyy_model';
 import { playBenchmark } from '../viewModel/pdsk_wxyy_view_model';
+import '../../../common/resource/condensed_number_font.css';
 
 export function WxyyBenchMarkingItemWidget({ info }: { info: SuperInfos }) {
   return (

@@ -1,6 +1,7 @@
 // The scoring criteria: each criterion's title, description and points.
 import type { PdskWxyyContentItemModel } from '../model/pdsk_wxyy_content_model';
 import { PdskTitleBgWidget } from './pdsk_title_bg_widget';
+import '../../../common/resource/condensed_number_font.css';
 
 export function PfbzColumnWidget({ items }: { items: readonly PdskWxyyContentItemModel[] }) {
   return (

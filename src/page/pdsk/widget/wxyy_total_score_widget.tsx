@@ -1,4 +1,6 @@
 // The criteria sheet's total line: "总计", the total and "分".
+import '../../../common/resource/condensed_number_font.css';
+
 export function TotalScoreWidget({ total }: { total: string }) {
   return (
     <div class="total-score">

@@ -2,6 +2,7 @@
 import { textForm } from '../../../common/Tool/text_form';
 import { KlvMetaDashedLine } from '../../../kit/meta_widget/line/klv_meta_dashed_line';
 import type { PdskWxyyContentItemModel } from '../model/pdsk_wxyy_content_model';
+import '../../../common/resource/condensed_number_font.css';
 
 export function XlzdColumnWidget({ items }: { items: readonly PdskWxyyContentItemModel[] }) {
   return (

@@ -7,6 +7,7 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { openTrainingPlayback } from '../../../widget/training_playback';
 import { truncatedScoreText } from '../../../widget/training_figures';
+import '../../../common/resource/condensed_number_font.css';
 
 export const UPLOADING_TOAST = '上传中，请稍后播放';
 
