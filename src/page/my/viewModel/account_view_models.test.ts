@@ -33,7 +33,7 @@ let toasts: string[];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toasts = [];
-  vi.spyOn(KlvToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(KlvToast, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(async () => {
   await stopModule();

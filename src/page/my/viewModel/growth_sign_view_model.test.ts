@@ -15,7 +15,7 @@ const calls = (method: string) => module.host.traffic.filter((t) => t.method ===
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toasts = [];
-  vi.spyOn(KlvToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(KlvToast, 'show').mockImplementation((text) => void toasts.push(String(text)));
   module = await startModule({ os: 'android', mount: false });
 });
 afterEach(async () => {
