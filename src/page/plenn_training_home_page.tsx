@@ -65,7 +65,7 @@ export function PlennTrainingHomePage(_props: PageProps) {
   const viewModel = useMemo(() => new PlennTrainingHomeViewModel(), []);
   useNotifier(viewModel);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  usePlatformStart((isIOS) => void viewModel.start(isIOS));
+  usePlatformStart((isIOS) => fireAndForget('training_home.start', () => viewModel.start(isIOS)));
   const state = viewModel.pageState;
   return (
     <PageScaffold
@@ -76,7 +76,9 @@ export function PlennTrainingHomePage(_props: PageProps) {
         {state === PageState.netSuccessState ? (
           <HomeList viewModel={viewModel} />
         ) : state === PageState.netErrorState ? (
-          LessonDovraStateView.generateStateView(ViewState.error, () => void viewModel.retry())
+          LessonDovraStateView.generateStateView(ViewState.error, () =>
+            fireAndForget('training_home.retry', () => viewModel.retry()),
+          )
         ) : (
           LessonDovraStateView.generateStateView(ViewState.loading)
         )}

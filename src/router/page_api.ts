@@ -19,7 +19,7 @@ export {
   type RouteSettings,
 } from './navigator/route';
 export { moduleNavigator, showDialog, showModalBottomSheet, type ShowModalOptions } from './modal';
-export { useAfterFirstFrame, usePlatformStart, useTaviNotification } from './page_hooks';
+export { useAfterFirstFrame, usePageShown, usePlatformStart, useTaviNotification } from './page_hooks';
 export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
 export { RouteParamReader } from './route_param_reader';
 export { FlutterRunnerHelper } from './support/runner_helper';

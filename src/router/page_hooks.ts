@@ -1,9 +1,25 @@
-// Hooks every page needs: work that starts after the page's first frame (or at once on iOS), and
-// host notifications heard for as long as the view is mounted.
+// Hooks every page needs: whether the page is still shown, work that starts after the page's first
+// frame (or at once on iOS), and host notifications heard for as long as the view is mounted.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { TaviNotification, type TaviNotificationItem } from '../bridge/tavi_notification';
 import { frameScheduler } from '../platform/frame_timing';
 import { Platform } from '../platform/os';
+
+/**
+ * A function that tells whether the calling view is still mounted. An answer that arrives after
+ * the page closed must change nothing: the page asks this before it applies one. The function is
+ * the same on every render.
+ */
+export function usePageShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useRef(() => shown.current).current;
+}
 
 /**
  * Runs `work` once per mount, after the first frame the view is drawn in (loading a view model,
@@ -14,19 +30,15 @@ export function useAfterFirstFrame(work: () => void): void {
   const latest = useRef(work);
   latest.current = work;
   const done = useRef(false);
+  const shown = usePageShown();
   useEffect(() => {
-    let mounted = true;
-    if (!done.current) {
-      frameScheduler().addPostFrameCallback(() => {
-        if (!mounted || done.current) return;
-        done.current = true;
-        latest.current();
-      });
-    }
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    if (done.current) return;
+    frameScheduler().addPostFrameCallback(() => {
+      if (!shown() || done.current) return;
+      done.current = true;
+      latest.current();
+    });
+  }, [shown]);
 }
 
 /**

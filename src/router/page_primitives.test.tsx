@@ -7,7 +7,7 @@ import { setOsForTests } from '../platform/os';
 import { installFakeHost } from '../platform/testing/fake_host';
 import { PageNotFindWidget } from './_internal/page_not_find';
 import { RunnerArguments } from './_internal/runner_arguments';
-import { useAfterFirstFrame, usePlatformStart, useTaviNotification } from './page_hooks';
+import { useAfterFirstFrame, usePageShown, usePlatformStart, useTaviNotification } from './page_hooks';
 import { PageScaffold } from './page_scaffold';
 import { RouteParamReader } from './route_param_reader';
 
@@ -85,6 +85,22 @@ describe('useAfterFirstFrame', () => {
     act(() => second.unmount());
     act(() => frames.frame());
     expect(early).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePageShown', () => {
+  it('answers true while the view is mounted and false after, with one function for every render', () => {
+    const seen: (() => boolean)[] = [];
+    function Page({ label }: { label: string }) {
+      seen.push(usePageShown());
+      return <p>{label}</p>;
+    }
+    const { rerender, unmount } = render(<Page label="a" />);
+    rerender(<Page label="b" />);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0]()).toBe(true);
+    act(() => unmount());
+    expect(seen[0]()).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // Today's wrong questions, with the clear action for them; the count is the one the page was
 // opened with ("todayQueCount", 1 when none is given).
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { PageScaffold, RouteParamReader, type PageProps } from '../../router/page_api';
+import { useState } from 'preact/hooks';
+import { PageScaffold, RouteParamReader, usePageShown, type PageProps } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { FightingMistakesAllPage } from './fighting_mistakes_all_page';
 import { CLEAR_TODAY_MESSAGE, confirmAndClear } from './viewModel/fighting_mistakes_view_model';
@@ -10,19 +10,13 @@ import './fighting_mistakes_pages.css';
 
 export function FightingMistakeTodayPage({ params }: PageProps) {
   const [todayQueCount] = useState(() => new RouteParamReader(params).int('todayQueCount', 1));
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = usePageShown();
   const onClear = () =>
     confirmAndClear({
       count: todayQueCount,
       type: '3',
       message: CLEAR_TODAY_MESSAGE,
-      isShown: () => shown.current,
+      isShown: shown,
       onCleared: () => Tools.navigatorBack(),
     });
   return (

@@ -245,3 +245,40 @@ it('opens the personal-information lists as host pages', async () => {
     ]),
   );
 });
+
+describe('a host without the router channel', () => {
+  /** The error reports the module handed the host. */
+  const reports = (host: SimulatedHost) => host.records.filter((r) => r.method === 'reportErrorInfo');
+
+  it.each([
+    ['from the start', 'start', 3],
+    ['when a login makes the page ask again', 'login', 1],
+  ] as const)(
+    '%s: the page keeps what it shows, reports each question once and leaves no rejection unhandled',
+    async (_, when, reported) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const host = new SimulatedHost();
+        host.setAccount('none');
+        if (when === 'start') host.setChannelMissing('vesko_flutter_mrqx_plugin', true);
+        await startModule({ os: 'android', host, location: LOCATION });
+        await screen.findByText('检查更新');
+        if (when === 'login') {
+          await screen.findByText('23.6M');
+          host.setChannelMissing('vesko_flutter_mrqx_plugin', true);
+          host.setAccount('phone');
+        }
+        await waitFor(() => expect(reports(host)).toHaveLength(reported));
+        await new Promise((r) => setTimeout(r, 20));
+        expect(unhandled).toEqual([]);
+        expect(reports(host)).toHaveLength(reported);
+        expect(screen.queryByText('退出登录')).toBeNull();
+        expect(screen.queryByText('23.6M') !== null).toBe(when === 'login');
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
+});

@@ -1,45 +1,39 @@
 // The daily sign-in, over a dark backdrop in a container of its own: "马上签到" before the user
 // has signed in today; afterwards the streak, the week and the reminder for tomorrow. Closing it
 // tells the listeners with "sign_page_close".
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { assetUrl } from '../../common/resource/local_assets';
 import { ViewState } from '../../common/vm_framework/view_state';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { DovraRequestView } from '../../list/dovra_request_view';
+import { fireAndForget } from '../../platform/fire_and_forget';
 import {
   MaterialPageRoute,
   PageScaffold,
   useAfterFirstFrame,
   useNavigatorOrNull,
+  usePageShown,
   useRoute,
   type PageProps,
 } from '../../router/page_api';
 import type { DateList, GrowthSignInfoModel } from './model/growth_sign_info_model';
-import { NETWORK_ERROR_TOAST } from './viewModel/growth_coupons_view_model';
-import {
-  createSignViewModel,
-  signIn,
-  signPageClose,
-  switchReminder,
-} from './viewModel/growth_sign_view_model';
+import { GrowthSignViewModel } from './viewModel/growth_sign_view_model';
 import './growth_sign_page.css';
 import '../../common/resource/condensed_number_font.css';
 
-const BLUE = { face: '#0984f9', base: '#0061be' };
-const GREY = { face: '#989898', base: '#838383' };
+/** The button's width: 285 on the unsigned dialog, 136 for each of the signed dialog's pair. */
+type ButtonWidth = 'wide' | 'half';
+/** Face and base colours: blue (0xFF0984F9 over 0xFF0061BE) or grey (0xFF989898 over 0xFF838383). */
+type ButtonTone = 'blue' | 'grey';
 
-function button3D(width: number, label: string, colors: { face: string; base: string }, onTap: () => void) {
+function button3D(width: ButtonWidth, label: string, tone: ButtonTone, onTap: () => void) {
   return (
-    <button type="button" class="growth-sign-button" style={{ width: `${width}px` }} onClick={onTap}>
-      <span class="growth-sign-button-base" style={{ background: colors.base }} />
-      <span class="growth-sign-button-face" style={{ background: colors.face }}>
-        {label}
-      </span>
+    <button type="button" class="growth-sign-button" data-width={width} data-tone={tone} onClick={onTap}>
+      <span class="growth-sign-button-base" />
+      <span class="growth-sign-button-face">{label}</span>
     </button>
   );
 }
-
-const asset = (name: string) => `url("${assetUrl(name) ?? ''}")`;
 
 function CloseMark({ onClose }: { onClose: () => void }) {
   return (
@@ -57,11 +51,7 @@ function RunOnce({ work }: { work: () => void }) {
 
 function DayTile({ day }: { day: DateList }) {
   return day.sign ? (
-    <div
-      class="growth-sign-day"
-      data-state="done"
-      style={{ backgroundImage: asset('images/bg_growth_sign_day_done.png') }}
-    >
+    <div class="growth-sign-day" data-state="done">
       <span class="growth-sign-day-date">{day.date}</span>
       <span class="growth-sign-day-done">已签到</span>
       <img
@@ -72,11 +62,7 @@ function DayTile({ day }: { day: DateList }) {
       />
     </div>
   ) : (
-    <div
-      class="growth-sign-day"
-      data-state="undone"
-      style={{ backgroundImage: asset('images/bg_growth_sign_day_undone.png') }}
-    >
+    <div class="growth-sign-day" data-state="undone">
       <span class="growth-sign-day-date">{day.date}</span>
       <span class="growth-sign-day-growth">{`+${day.growth}`}</span>
     </div>
@@ -84,78 +70,32 @@ function DayTile({ day }: { day: DateList }) {
 }
 
 export function GrowthSignPage(_props: PageProps) {
-  const viewModel = useMemo(createSignViewModel, []);
+  const viewModel = useMemo(() => new GrowthSignViewModel(), []);
   const navigator = useNavigatorOrNull();
   const route = useRoute();
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  const closed = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+  const shown = usePageShown();
   useAfterFirstFrame(() => void viewModel.refresh());
 
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    signPageClose();
-  }, []);
-
-  // One sign-in at a time: taps while the PUT is in flight, or while a success reloads the page
-  // into its signed state, send nothing (a second PUT would only be refused).
-  const signing = useRef(false);
-  const onSignIn = () => {
-    if (signing.current) return;
-    signing.current = true;
-    void signIn()
-      .then(async (outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'claimed') {
-          const reload = viewModel.refresh();
-          KlvToast.show('签到成功');
-          await reload;
-        } else if (outcome.kind === 'toast') KlvToast.show(outcome.text);
-      })
-      .finally(() => (signing.current = false));
-  };
-
-  // One switch at a time, and the button shows what the backend took: a second tap while the
-  // first is out would send the same value and flip the button back on its answer.
-  const switching = useRef(false);
-  const onReminder = (model: GrowthSignInfoModel) => {
-    if (switching.current) return;
-    switching.current = true;
-    void switchReminder(model).then((tip) => {
-      switching.current = false;
-      if (!mounted.current) return;
-      if (tip === null) return KlvToast.show(NETWORK_ERROR_TOAST);
-      model.tipTomorrow = tip;
-      redraw((n) => n + 1);
-      KlvToast.show('设置成功');
-    });
-  };
+  const close = () => viewModel.signPageClose();
+  const onSignIn = () => viewModel.signIn();
+  const onReminder = (model: GrowthSignInfoModel) => viewModel.switchReminder(model);
 
   // The growth center takes this page's place in the container (the host's route stack stays as
   // it is); nothing is posted. It loads on demand, as every page does.
   const onMoreGrowth = () => {
     if (!navigator || !route) return;
-    void import('./growth_center_page').then(({ GrowthCenterPage }) => {
-      if (!mounted.current) return;
-      void navigator.replace(route, new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
-    });
+    fireAndForget(
+      'navigator.replace',
+      import('./growth_center_page').then(({ GrowthCenterPage }) => {
+        if (shown())
+          return navigator.replace(route, new MaterialPageRoute({ builder: () => <GrowthCenterPage /> }));
+      }),
+    );
   };
 
   const unsigned = (model: GrowthSignInfoModel) => (
     <div class="growth-sign-center">
-      <div
-        class="growth-sign-dialog"
-        data-state="unsigned"
-        style={{ backgroundImage: asset('images/bg_growth_sign_dialog_undone.png') }}
-      >
+      <div class="growth-sign-dialog" data-state="unsigned">
         <div class="growth-sign-unsigned">
           <div class="growth-sign-row">
             <span class="growth-sign-text">今天已有</span>
@@ -163,7 +103,7 @@ export function GrowthSignPage(_props: PageProps) {
             <span class="growth-sign-text">位经纪完成签到</span>
           </div>
           <div class="growth-sign-text growth-sign-start">开始学习啦</div>
-          <div class="growth-sign-action">{button3D(285, '马上签到', BLUE, onSignIn)}</div>
+          <div class="growth-sign-action">{button3D('wide', '马上签到', 'blue', onSignIn)}</div>
         </div>
         <CloseMark onClose={close} />
       </div>
@@ -172,11 +112,7 @@ export function GrowthSignPage(_props: PageProps) {
 
   const signed = (model: GrowthSignInfoModel) => (
     <div class="growth-sign-center">
-      <div
-        class="growth-sign-dialog"
-        data-state="signed"
-        style={{ backgroundImage: asset('images/bg_growth_sign_dialog_done.png') }}
-      >
+      <div class="growth-sign-dialog" data-state="signed">
         <div class="growth-sign-signed">
           <div class="growth-sign-headline">
             <img
@@ -203,10 +139,10 @@ export function GrowthSignPage(_props: PageProps) {
             ))}
           </div>
           <div class="growth-sign-buttons">
-            {button3D(136, '更多成长值', BLUE, onMoreGrowth)}
+            {button3D('half', '更多成长值', 'blue', onMoreGrowth)}
             {model.tipTomorrow === 1
-              ? button3D(136, '取消提醒', GREY, () => onReminder(model))
-              : button3D(136, '明天提醒我', BLUE, () => onReminder(model))}
+              ? button3D('half', '取消提醒', 'grey', () => onReminder(model))
+              : button3D('half', '明天提醒我', 'blue', () => onReminder(model))}
           </div>
         </div>
         <CloseMark onClose={close} />

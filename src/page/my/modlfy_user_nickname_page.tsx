@@ -10,10 +10,9 @@ import { KlvPageLoading } from '../../kit/loading/klv_page_loading';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { KlvToast } from '../../kit/utils/klv_toast';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import { PageScaffold, useNavigator } from '../../router/page_api';
+import { PageScaffold, useNavigator, usePageShown } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { limitNickname } from './viewModel/nickname_input';
-import { usePageShown } from './widget/use_page_shown';
 import './modlfy_user_nickname_page.css';
 
 export interface ModifyNickNamePageProps {

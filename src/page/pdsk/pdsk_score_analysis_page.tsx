@@ -13,6 +13,7 @@ import {
   ScoreAnalysisWidget,
 } from './widget/score_analysis_widgets';
 import './pdsk_score_analysis_page.css';
+import { fireAndForget } from '../../platform/fire_and_forget';
 
 function Content({ page }: { page: PdskScoreAnalysisPageState }) {
   const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
@@ -27,7 +28,10 @@ function Content({ page }: { page: PdskScoreAnalysisPageState }) {
   return (
     <div class="score-content">
       <ScoreAnalysisHeaderWidget model={model} />
-      <ScoreAnalysisWidget model={model} onPlayback={() => void page.playback()} />
+      <ScoreAnalysisWidget
+        model={model}
+        onPlayback={() => fireAndForget('score_analysis.playback', () => page.playback())}
+      />
       <div style={{ height: '30px' }} />
       <ScoreAnalysisDetailWidget model={model} trainType={page.trainType} onRestart={() => page.restart()} />
       {page.feedbackSent ? (
@@ -35,7 +39,11 @@ function Content({ page }: { page: PdskScoreAnalysisPageState }) {
       ) : (
         <PdskScoreAnalysisEvaluationWidget
           tags={page.feedbackTags}
-          onSubmit={(effect, expect, recommend) => void page.submitFeedback(effect, expect, recommend)}
+          onSubmit={(effect, expect, recommend) =>
+            fireAndForget('score_analysis.submitFeedback', () =>
+              page.submitFeedback(effect, expect, recommend),
+            )
+          }
         />
       )}
       <div style={{ height: '20px' }} />

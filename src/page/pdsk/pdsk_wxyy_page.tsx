@@ -86,7 +86,7 @@ function Content({ page }: { page: PdskWxyyPageState }) {
     <div class="wxyy-content">
       <WxyyHeaderWidget
         trainInfo={model?.trainInfo ?? null}
-        onTap={(state) => void page.clickWithState(state)}
+        onTap={(state) => fireAndForget('wxyy.rules', () => page.clickWithState(state))}
       />
       <WxyySectionHeaderWidget title="相关课程" />
       <TrainingSwiperWidget itemCount={courses.length} itemBuilder={itemBuilder} height={CAROUSEL_HEIGHT} />

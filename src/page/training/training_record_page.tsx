@@ -9,7 +9,7 @@ import { KlvMultiDataPickerWidget } from '../../kit/component_widget/picker/klv_
 import type { KlvMultiDataPickerDelegate } from '../../kit/component_widget/picker/klv_multi_data_picker_delegate';
 import { KlvAppBar } from '../../kit/navbar/klv_app_bar';
 import { LessonDovraStateView } from '../../list/lesson_dovra_state_view';
-import { reportCaughtFailure } from '../../platform/fire_and_forget';
+import { fireAndForget, reportCaughtFailure } from '../../platform/fire_and_forget';
 import { PageScaffold, usePlatformStart, type PageProps, type RouteParams } from '../../router/page_api';
 import { Tools } from '../../router/support/tools';
 import { PlennTrainingRecordWidget } from '../../widget/plenn_training_record_widget';
@@ -94,7 +94,7 @@ export function TrainingRecordPage({ params }: PageProps) {
   );
   useNotifier(viewModel);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  usePlatformStart((isIOS) => void viewModel.start(isIOS));
+  usePlatformStart((isIOS) => fireAndForget('training_record.start', () => viewModel.start(isIOS)));
   const state = viewModel.pageState;
   return (
     <PageScaffold
@@ -105,7 +105,9 @@ export function TrainingRecordPage({ params }: PageProps) {
         {state === PageState.netSuccessState ? (
           <RecordList viewModel={viewModel} />
         ) : state === PageState.netErrorState ? (
-          LessonDovraStateView.generateStateView(ViewState.error, () => void viewModel.retry())
+          LessonDovraStateView.generateStateView(ViewState.error, () =>
+            fireAndForget('training_record.retry', () => viewModel.retry()),
+          )
         ) : (
           LessonDovraStateView.generateStateView(ViewState.loading)
         )}

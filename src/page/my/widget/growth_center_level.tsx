@@ -7,7 +7,8 @@ import { DateUtil } from '../../../common/Tool/date_util';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvFadeInImage } from '../../../kit/func_widget/klv_fade_in_image';
 import { DovraRequestView } from '../../../list/dovra_request_view';
-import { useAfterFirstFrame, useRunnerMainStateMixin } from '../../../router/page_api';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { useAfterFirstFrame, usePageShown, useRunnerMainStateMixin } from '../../../router/page_api';
 import type { GrowthCenterLevelModel } from '../model/growth_center_level_model';
 import { GrowthCenterH5PageType, gotoH5PageWithH5PageType } from '../viewModel/growth_center_router_h5';
 import { COMPUTING_TEXT } from '../viewModel/growth_coupons_view_model';
@@ -181,10 +182,14 @@ function LevelContent({ model, user }: { model: GrowthCenterLevelModel; user: Us
 export function GrowthCenterLevel() {
   const viewModel = useMemo(createLevelViewModel, []);
   const [user, setUser] = useState<UserId>({ settled: false });
+  const shown = usePageShown();
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   useAfterFirstFrame(() => {
     // The coupon packs wait for the user id; the levels do not.
-    void fetchUcId().then((ucId) => setUser({ settled: true, ucId }));
+    fireAndForget(
+      'growth.userId',
+      fetchUcId().then((ucId) => shown() && setUser({ settled: true, ucId })),
+    );
     void viewModel.refresh();
   });
   useRunnerMainStateMixin({ willAppear: () => void viewModel.refresh() });

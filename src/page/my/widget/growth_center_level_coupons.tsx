@@ -8,7 +8,8 @@ import { KlvFuncGestureDetector } from '../../../kit/func_widget/gesture/klv_fun
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { CacheStrategy } from '../../../list/cache/cache_strategy';
 import { DovraRequestView } from '../../../list/dovra_request_view';
-import { useAfterFirstFrame, useRunnerMainStateMixin } from '../../../router/page_api';
+import { fireAndForget } from '../../../platform/fire_and_forget';
+import { useAfterFirstFrame, usePageShown, useRunnerMainStateMixin } from '../../../router/page_api';
 import type { GrowthCenterLevelCouponsModel } from '../model/growth_center_level_coupons_model';
 import { GrowthCenterH5PageType, gotoH5PageWithH5PageType } from '../viewModel/growth_center_router_h5';
 import {
@@ -106,14 +107,8 @@ export function GrowthCenterLevelCoupons(props: CouponPackProps) {
   const first = useRef(props).current;
   const viewModel = useMemo(() => createCouponsViewModel(first), [first]);
   const claimer = useMemo(() => new CouponClaimer(), []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+  const shown = usePageShown();
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
   useAfterFirstFrame(() => void viewModel.refresh({ cacheStrategy: CacheStrategy.cache_and_remote }));
   useRunnerMainStateMixin({
     willAppear: () => void viewModel.refresh({ cacheStrategy: CacheStrategy.cache_and_remote }),
@@ -121,13 +116,16 @@ export function GrowthCenterLevelCoupons(props: CouponPackProps) {
 
   const onTap = useCallback(
     (coupon: GrowthCenterLevelCouponsModel) => {
-      void claimer.claim(coupon, props).then((outcome) => {
-        if (!outcome || !mounted.current) return;
-        if (outcome.kind === 'claimed') void viewModel.refresh();
-        else if (outcome.kind === 'toast') KlvToast.showInCenter(outcome.text);
-      });
+      fireAndForget(
+        'growth.coupon.claim',
+        claimer.claim(coupon, props).then((outcome) => {
+          if (!outcome || !shown()) return;
+          if (outcome.kind === 'claimed') void viewModel.refresh();
+          else if (outcome.kind === 'toast') KlvToast.showInCenter(outcome.text);
+        }),
+      );
     },
-    [claimer, viewModel, props],
+    [claimer, viewModel, props, shown],
   );
 
   const content = packContent(props);

@@ -90,7 +90,7 @@ export class PdskScoreAnalysisPageState {
   requestFeedbackExpect(): void {
     if (this.tagsAsked) return;
     this.tagsAsked = true;
-    void (async () => {
+    fireAndForget('score_analysis.feedbackExpect', async () => {
       let tags: string[];
       try {
         const result = await QXRequest.instance.post(APIConstants.FEEDBACK_EXPECT_V1, null);
@@ -101,15 +101,12 @@ export class PdskScoreAnalysisPageState {
       } catch (e) {
         // no tags: the form asks its second question without them; the failure is reported
         this.tagsAsked = false;
-        fireAndForget('score_analysis.feedbackExpect', () => {
-          throw e;
-        });
-        return;
+        throw e;
       }
       if (this.disposed) return;
       this.feedbackTags = tags;
       this.changed();
-    })();
+    });
   }
 
   /** "我的录音". */
