@@ -172,9 +172,9 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
           : original(request),
       );
     const { container } = await open(os, { trainId: '2001', trainType: 'exam', roomId: 'room-88' }, host);
-    await screen.findByText('语音识别准确');
+    await screen.findByText('识别准确');
     fireEvent.click(screen.getByText('满意'));
-    fireEvent.click(screen.getByText('点评有帮助'));
+    fireEvent.click(screen.getByText('点评有用'));
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('今日评价次数已达上限')).toBeTruthy();
     expect(container.querySelector('.pdsk-evaluation')).toBeTruthy();
@@ -183,7 +183,7 @@ describe.each<HostOs>(['ios', 'android'])('on %s', (os) => {
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(posts(host, FEEDBACK)).toHaveLength(2));
     // the chosen face and tag were kept
-    expect(posts(host, FEEDBACK)[1]).toMatchObject({ effect: '满意', expect: '点评有帮助' });
+    expect(posts(host, FEEDBACK)[1]).toMatchObject({ effect: '满意', expect: '点评有用' });
     await waitFor(() => expect(container.querySelector('.pdsk-evaluation')).toBeNull());
   });
 
