@@ -78,13 +78,15 @@ export function AllCommentsPage({ params }: PageProps) {
       clicks: ALL_COMMENTS_CLICKS,
       totalCount: { get: () => total.current, set: setTotal },
       // the thread page is a route of its own: loaded when first opened, never part of this chunk
-      openReplyPage: async (rootId) => {
+      openReplyPage: async (rootId, { deletedCallback }) => {
         const navigator = moduleNavigator();
         if (!navigator) return null;
         const { ReplyCommentV2Page } = await import('./reply_commentv2_page');
         return navigator.push(
           new CupertinoPageRoute({
-            builder: () => <ReplyCommentV2Page params={new Map([['rootId', rootId]])} />,
+            builder: () => (
+              <ReplyCommentV2Page params={new Map([['rootId', rootId]])} deletedCallback={deletedCallback} />
+            ),
           }),
         );
       },

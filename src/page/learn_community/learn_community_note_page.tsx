@@ -21,7 +21,7 @@ export function LearnCommunityNotePage({ params }: PageProps) {
     () =>
       new LearnCommunityNoteViewModel(params ?? new Map(), {
         // no change callback: what changes in the thread shows here after a reload
-        openReplyPage: (rootId) => pushNoteThread(rootId),
+        openReplyPage: (rootId, deletedCallback) => pushNoteThread(rootId, { deletedCallback }),
       }),
     [params],
   );

@@ -6,7 +6,7 @@ import { APIConstants } from '../../common/resource/api_constants';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { QXBaseListModel } from '../../list/qx_base_list_model';
-import { type PageProps } from '../../router/page_api';
+import { useRoute, type PageProps } from '../../router/page_api';
 import { ReplyCommentPageOperations } from './viewModel/reply_comment_page_operations';
 import { isLecturerValue, routeValueText } from './viewModel/route_values';
 import { REPLY_THREAD_CLICKS, replyThreadViewModel } from './viewModel/reply_page_operations';
@@ -44,6 +44,7 @@ export function ReplyCommentPage({ params }: PageProps) {
     );
     return { viewModel, ops, route };
   }, [params]);
+  ops.ownPage.shownIn(useRoute());
   useNotifier(viewModel);
 
   const hasNickName = route.commentUserNickName !== undefined && route.commentUserNickName !== null;

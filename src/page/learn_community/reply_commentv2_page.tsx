@@ -5,7 +5,7 @@ import { APIConstants } from '../../common/resource/api_constants';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { QXBaseListModel } from '../../list/qx_base_list_model';
-import { type PageProps } from '../../router/page_api';
+import { useRoute, type PageProps } from '../../router/page_api';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { isMap, replyRootOf } from './viewModel/community_page_operations';
 import {
@@ -15,7 +15,12 @@ import {
 } from './viewModel/reply_page_operations';
 import { ReplyCommentScreen, replyInThread } from './widget/reply_comment_thread_view';
 
-export function ReplyCommentV2Page({ params }: PageProps) {
+export interface ReplyCommentV2PageProps extends PageProps {
+  /** Told that the root was deleted here after the page had left without its "delete" result. */
+  deletedCallback?: (() => void) | null;
+}
+
+export function ReplyCommentV2Page({ params, deletedCallback }: ReplyCommentV2PageProps) {
   const [replyCount, setReplyCount] = useState(0);
   const { viewModel, ops, root } = useMemo(() => {
     VrelStaticsManager.postPvExpose('comment_commentdetail');
@@ -45,6 +50,7 @@ export function ReplyCommentV2Page({ params }: PageProps) {
     );
     return { viewModel, ops, root };
   }, [params]);
+  ops.ownPage.shownIn(useRoute(), deletedCallback);
   useNotifier(viewModel);
 
   const onWriteBar = () => {

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'preact/hooks';
 import { APIConstants } from '../../common/resource/api_constants';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { type PageProps } from '../../router/page_api';
+import { useRoute, type PageProps } from '../../router/page_api';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
 import { replyThreadViewModel } from './viewModel/reply_page_operations';
 import { firstVersionPage, firstVersionThread, type RouteMap } from './viewModel/reply_note_threads';
@@ -30,6 +30,7 @@ export function ReplyNotePage({ params }: PageProps) {
     const ops = new ReplyNotePageOperations(viewModel, thread, setReplyCount);
     return { viewModel, ops, thread };
   }, []);
+  ops.ownPage.shownIn(useRoute());
   useNotifier(viewModel);
 
   return (

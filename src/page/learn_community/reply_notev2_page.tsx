@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'preact/hooks';
 import { APIConstants } from '../../common/resource/api_constants';
 import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
-import { type PageProps } from '../../router/page_api';
+import { useRoute, type PageProps } from '../../router/page_api';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { ReplyNotePageOperations } from './viewModel/reply_note_page_operations';
 import { replyThreadViewModel } from './viewModel/reply_page_operations';
@@ -19,9 +19,11 @@ import { ReplyNoteScreen } from './widget/reply_note_thread_view';
 export interface ReplyNoteV2PageProps extends PageProps {
   /** Told the note's record after an edit. */
   changeCallback?: ((record: AllCommentsItemModel) => void) | null;
+  /** Told that the note was deleted here after the page had left without its "delete" result. */
+  deletedCallback?: (() => void) | null;
 }
 
-export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps) {
+export function ReplyNoteV2Page({ params, changeCallback, deletedCallback }: ReplyNoteV2PageProps) {
   const [replyCount, setReplyCount] = useState(0);
   const callback = useRef(changeCallback);
   callback.current = changeCallback;
@@ -44,6 +46,7 @@ export function ReplyNoteV2Page({ params, changeCallback }: ReplyNoteV2PageProps
     const ops = new ReplyNotePageOperations(viewModel, thread, setReplyCount);
     return { viewModel, ops, thread };
   }, [params]);
+  ops.ownPage.shownIn(useRoute(), deletedCallback);
   useNotifier(viewModel);
 
   return (

@@ -9,7 +9,7 @@ import type { NavigatorState } from '../../../router/page_api';
 import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { ALL_NOTES_CLICKS, AllNotesPageOperations } from './all_notes_page_operations';
-import { REPLY_PAGE_DELETED, TOAST_DELETE_FAILED } from './community_page_operations';
+import { REPLY_PAGE_DELETED, TOAST_DELETE_FAILED, type ThreadCallbacks } from './community_page_operations';
 
 let module: StartedModule;
 let toasts: string[];
@@ -27,10 +27,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-type ThreadOpener = (
-  rootId: string,
-  changeCallback?: (note: AllCommentsItemModel) => void,
-) => Promise<unknown>;
+type ThreadOpener = (rootId: string, callbacks: ThreadCallbacks) => Promise<unknown>;
 
 async function setUp(navigator?: () => NavigatorState | null, openReplyPage: ThreadOpener | null = null) {
   module = await startModule({ os: 'android' });
@@ -170,8 +167,8 @@ describe('the visibility an edit starts on', () => {
 describe("the note's thread", () => {
   it('opens with the root and a change callback, without a click; "delete" takes the note off', async () => {
     const results: unknown[] = ['other', REPLY_PAGE_DELETED];
-    const opened: Array<[string, ((note: AllCommentsItemModel) => void) | undefined]> = [];
-    const { viewModel, ops, total } = await setUp(undefined, (rootId, changeCallback) => {
+    const opened: Array<[string, ((note: AllCommentsItemModel) => void) | null | undefined]> = [];
+    const { viewModel, ops, total } = await setUp(undefined, (rootId, { changeCallback }) => {
       opened.push([rootId, changeCallback]);
       return Promise.resolve(results.shift() ?? null);
     });

@@ -11,7 +11,7 @@ import {
   CommunityPageOperations,
   isMap,
   type CommunityClicks,
-  type OwnSheet,
+  type OwnRoute,
 } from './community_page_operations';
 
 export const ALL_NOTES_CLICKS: CommunityClicks = {
@@ -40,7 +40,7 @@ export class AllNotesPageOperations extends CommunityPageOperations {
   }
 
   /** The delete's confirmation sheet closes only where there is one to close. */
-  protected override closeAfterDelete(sheet: OwnSheet | undefined): void {
+  protected override closeAfterDelete(sheet: OwnRoute | undefined): void {
     const navigator = this.navigator();
     if (!navigator) console.log('===上下文 con 为 null，无法执行 pop()');
     else if (!navigator.canPop()) console.log('===导航栈为空，无法执行 pop()');

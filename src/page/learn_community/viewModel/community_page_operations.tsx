@@ -2,16 +2,14 @@
 // saved record, likes, the action sheet of a record (reply, report, delete), unfolding, the reply
 // thread and the person pages. A page makes one `CommunityPageOperations` with its list and its
 // relation, and hands the tap callbacks to its item views.
+import type { ComponentChildren } from 'preact';
 import type { QXBaseResult } from '../../../common/base/result';
 import { APIConstants } from '../../../common/resource/api_constants';
 import { MethodRouterUri } from '../../../common/resource/method_router_uri';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { VeskoFlutterMrqxPlugin } from '../../../bridge/vesko_flutter_mrqx_plugin';
 import { VrelStaticsManager } from '../../../bridge/flutter_vrel_plugin';
-import {
-  KlvCommonActionSheetWidget,
-  type KlvCommonActionSheetProps,
-} from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
+import { KlvCommonActionSheetWidget } from '../../../kit/component_widget/actionsheet/klv_common_action_sheet_widget';
 import { KlvActionItem } from '../../../kit/component_widget/actionsheet/klv_action_item';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
 import { KlvToast } from '../../../kit/utils/klv_toast';
@@ -84,11 +82,9 @@ export interface CommunityPageConfig {
   mainType: string;
   clicks: CommunityClicks;
   /**
-   * Opens the reply thread of `rootId`, telling `changeCallback` what changed on the root there
-   * (the notes' pages); answers its pop result.
+   * Opens the reply thread of `rootId`, handing it `callbacks`; answers its pop result.
    */
-  openReplyPage?:
-    ((rootId: string, changeCallback?: (root: AllCommentsItemModel) => void) => Promise<unknown>) | null;
+  openReplyPage?: ((rootId: string, callbacks: ThreadCallbacks) => Promise<unknown>) | null;
   /** The header total, read and written by inserts and deletes. */
   totalCount?: { get(): number; set(n: number): void } | null;
   /** The navigator dialogs and sheets stand on; the module's by default. */
@@ -107,23 +103,41 @@ export interface DeleteOutcome {
 }
 
 /**
- * The route an action sheet stands in, known once the sheet is built. A sheet that finishes its work
- * later (a delete, a report) closes this route alone, and only while it is open: the user may have
- * closed it meanwhile, and the route on top is then the page.
+ * The route a dialog or an action sheet stands in, known once it is built. One that finishes its
+ * work later (a save, a delete, a report) closes this route alone, and only while it is open: the
+ * user may have closed it meanwhile, or something may stand above it, and the route on top is then
+ * another.
  */
-export class OwnSheet {
+export class OwnRoute {
   route: Route | null = null;
+
+  /** Whether the route is in its navigator's history (shown, and not yet leaving). */
+  get isOpen(): boolean {
+    const route = this.route;
+    return !!route?.navigator?.routes.includes(route);
+  }
 
   close(): void {
     const route = this.route;
-    const navigator = route?.navigator;
-    if (route && navigator?.routes.includes(route)) navigator.removeRoute(route);
+    if (route && this.isOpen) route.navigator!.removeRoute(route);
   }
 }
 
-function SheetInOwnRoute({ sheet, ...props }: KlvCommonActionSheetProps & { sheet: OwnSheet }) {
-  sheet.route = useRoute();
-  return <KlvCommonActionSheetWidget {...props} />;
+/** Renders `children` and tells `own` the route they stand in. */
+function InOwnRoute({ own, children }: { own: OwnRoute; children: ComponentChildren }) {
+  own.route = useRoute();
+  return <>{children}</>;
+}
+
+/** What an opener hands the thread page it opens, beside the root's id. */
+export interface ThreadCallbacks {
+  /** Told the root's new record after an edit there (the notes' pages). */
+  changeCallback?: ((root: AllCommentsItemModel) => void) | null;
+  /**
+   * Told that the root was deleted there after the page had left without its "delete" result (back
+   * pressed while the delete ran), so that the opener still drops it.
+   */
+  deletedCallback?: (() => void) | null;
 }
 
 export function isMap(v: unknown): v is Record<string, unknown> {
@@ -230,19 +244,22 @@ export class CommunityPageOperations {
     const named = typeof nickName === 'string' && nickName !== '';
     const title = named ? '回复' : '写评论';
     const hint = named ? `回复 ${nickName}` : '欢迎留下你的想法';
+    const dialog = new OwnRoute();
     return showDialog({
       navigator: this.navigator(),
       builder: () => (
-        <BottomWritePicker
-          title={title}
-          hint={hint}
-          isdelay={isdelay}
-          isMinLength={isTop}
-          onFinish={(text) =>
-            fireAndForget('community.save', this.requestSaveComment(isTop, text, parentId, rootId))
-          }
-          onBack={(text) => this.cancelAction(text)}
-        />
+        <InOwnRoute own={dialog}>
+          <BottomWritePicker
+            title={title}
+            hint={hint}
+            isdelay={isdelay}
+            isMinLength={isTop}
+            onFinish={(text) =>
+              fireAndForget('community.save', this.requestSaveComment(isTop, text, parentId, rootId, dialog))
+            }
+            onBack={(text) => this.cancelAction(text)}
+          />
+        </InOwnRoute>
       ),
     });
   }
@@ -260,8 +277,17 @@ export class CommunityPageOperations {
     };
   }
 
-  /** Validates and saves; on success the record goes into the list and the dialog closes. */
-  async requestSaveComment(isTop: boolean, text: string, parentId: string, rootId: string): Promise<void> {
+  /**
+   * Validates and saves; on success the record goes into the list and the write dialog `dialog`
+   * closes, if it is still open.
+   */
+  async requestSaveComment(
+    isTop: boolean,
+    text: string,
+    parentId: string,
+    rootId: string,
+    dialog?: OwnRoute,
+  ): Promise<void> {
     const rules = this.saveRules();
     const saveClick = rootId === parentId ? this.config.clicks.saveToComment : this.config.clicks.saveToReply;
     if (rules.clickEverySubmit) click(saveClick);
@@ -284,7 +310,7 @@ export class CommunityPageOperations {
     const result = await call;
     if (result.errno === 0 && isMap(result.data)) {
       this.insertComment(AllCommentsItemModel.fromJson(result.data));
-      this.popTop();
+      dialog?.close();
       KlvToast.show(TOAST_SAVED);
       return;
     }
@@ -324,7 +350,7 @@ export class CommunityPageOperations {
   }
 
   /** Deletes one of the user's records; the confirmation sheet `sheet` closes when it is done. */
-  async deleteComment(record: AllCommentsItemModel, sheet?: OwnSheet): Promise<DeleteOutcome> {
+  async deleteComment(record: AllCommentsItemModel, sheet?: OwnRoute): Promise<DeleteOutcome> {
     const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
     if (!deleteDone(result)) {
       KlvToast.show(TOAST_DELETE_FAILED);
@@ -352,7 +378,7 @@ export class CommunityPageOperations {
   }
 
   /** Closes the confirmation sheet of a delete that is done, if it is still open. */
-  protected closeAfterDelete(sheet: OwnSheet | undefined): void {
+  protected closeAfterDelete(sheet: OwnRoute | undefined): void {
     sheet?.close();
   }
 
@@ -383,22 +409,23 @@ export class CommunityPageOperations {
   /** Shows an action sheet whose every entry `onTap` handles; the sheet closes where it says. */
   protected showEntrySheet(
     entries: readonly string[],
-    onTap: (title: string, sheet: OwnSheet) => void,
+    onTap: (title: string, sheet: OwnRoute) => void,
   ): void {
-    const sheet = new OwnSheet();
+    const sheet = new OwnRoute();
     fireAndForget(
       'kit.showModalBottomSheet',
       showModalBottomSheet({
         navigator: this.navigator(),
         builder: () => (
-          <SheetInOwnRoute
-            sheet={sheet}
-            actions={entries.map((t) => new KlvActionItem(t))}
-            onItemClickInterceptor={(_i, item) => {
-              onTap(item.title, sheet);
-              return true;
-            }}
-          />
+          <InOwnRoute own={sheet}>
+            <KlvCommonActionSheetWidget
+              actions={entries.map((t) => new KlvActionItem(t))}
+              onItemClickInterceptor={(_i, item) => {
+                onTap(item.title, sheet);
+                return true;
+              }}
+            />
+          </InOwnRoute>
         ),
       }),
     );
@@ -447,7 +474,7 @@ export class CommunityPageOperations {
   }
 
   /** The host's report page; the sheet closes once the host named it. */
-  protected async report(sheet: OwnSheet): Promise<void> {
+  protected async report(sheet: OwnRoute): Promise<void> {
     const address = await VeskoFlutterMrqxPlugin.callRouterMethodForResult(
       MethodRouterUri.JUMP_CUSTOMER_SERVICE,
     );
@@ -475,20 +502,25 @@ export class CommunityPageOperations {
     await this.openThreadOf(record);
   }
 
-  /** Opens the thread `record` belongs to; its "delete" result takes the record off the list. */
+  /**
+   * Opens the thread `record` belongs to; its root's deletion there takes the record off the list,
+   * told by the "delete" result or, when the thread had already left, by its callback.
+   */
   protected async openThreadOf(
     record: AllCommentsItemModel,
     changeCallback?: (root: AllCommentsItemModel) => void,
   ): Promise<void> {
     const open = this.config.openReplyPage;
     if (!open) return;
-    const result = await open(String(replyRootOf(record)), changeCallback);
-    if (result === null || result === undefined || String(result) !== REPLY_PAGE_DELETED) return;
-    const list = this.viewModel.list;
-    const index = list.indexOf(record);
-    if (index < 0) return;
-    list.splice(index, 1);
-    this.viewModel.notifyListeners();
+    const drop = () => {
+      const list = this.viewModel.list;
+      const index = list.indexOf(record);
+      if (index < 0) return;
+      list.splice(index, 1);
+      this.viewModel.notifyListeners();
+    };
+    const result = await open(String(replyRootOf(record)), { changeCallback, deletedCallback: drop });
+    if (result !== null && result !== undefined && String(result) === REPLY_PAGE_DELETED) drop();
   }
 
   onTapExpand(record: AllCommentsItemModel): void {

@@ -62,8 +62,11 @@ export function ucIdOfUserInfo(answer: unknown): string | null {
 }
 
 export interface LearnCommunityNoteOptions {
-  /** Opens the thread of `rootId`; answers its pop result. */
-  openReplyPage: (rootId: string) => Promise<unknown>;
+  /**
+   * Opens the thread of `rootId`; answers its pop result. `deletedCallback` is told that the note
+   * was deleted there after the thread had left without its "delete" result.
+   */
+  openReplyPage: (rootId: string, deletedCallback: () => void) => Promise<unknown>;
   /** The navigator sheets stand on; the module's by default. */
   navigator?: () => NavigatorState | null;
 }
@@ -210,9 +213,9 @@ export class LearnCommunityNoteViewModel extends ChangeNotifier {
     openRelation(note);
   }
 
-  /** The thread of the note; a "delete" result reloads the list. */
+  /** The thread of the note; the note's deletion there reloads the list. */
   async goNoteReplyPage(note: AllCommentsItemModel): Promise<void> {
-    const result = await this.options.openReplyPage(String(replyRootOf(note)));
+    const result = await this.options.openReplyPage(String(replyRootOf(note)), () => this.refresh());
     if (result === REPLY_PAGE_DELETED) this.refresh();
   }
 

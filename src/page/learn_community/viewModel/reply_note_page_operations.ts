@@ -5,11 +5,10 @@ import { VrelStaticsManager } from '../../../bridge/flutter_vrel_plugin';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
-import { Tools } from '../../../router/support/tools';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { isPrivateNote, TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from '../model/private_note';
-import { REPLY_PAGE_DELETED, replyRootOf, type CommunityList } from './community_page_operations';
+import { replyRootOf, type CommunityList } from './community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './reply_page_operations';
 
 /** What the write bar replies to: the root note's author, its id and its thread's root. */
@@ -157,21 +156,13 @@ export class ReplyNotePageOperations extends ReplyPageOperations {
     const list = this.viewModel.list;
     if (list.length === 0) return;
     if (isPrivateNote(record)) {
-      this.leaveDeleted();
+      // the opener drops the note; a container's first page closes the container, which a pop
+      // would leave showing a note that is gone from it
+      this.ownPage.leaveDeleted();
       return;
     }
     this.thread.takeEdit(record);
     list.splice(0, 1, record);
     this.viewModel.notifyListeners();
-  }
-
-  /**
-   * Leaves with "delete", so that the opener drops the note; a page that is its container's first
-   * page closes the container, which a pop would leave showing a note that is gone from it.
-   */
-  private leaveDeleted(): void {
-    const navigator = this.navigator();
-    if (navigator?.canPop()) navigator.pop(REPLY_PAGE_DELETED);
-    else fireAndForget('flutter_runner.closePage', Tools.finish());
   }
 }

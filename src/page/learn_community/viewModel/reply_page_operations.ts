@@ -1,9 +1,10 @@
 // The reply thread's variant of the community operations: every write is a reply, a new reply shows
-// first under the root, and deleting the root leaves the page.
+// first under the root, and deleting the root leaves the page (its own route, never another).
 import { APIConstants } from '../../../common/resource/api_constants';
 import { QXRequest } from '../../../common/utils/qx_request';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
+import type { Route } from '../../../router/page_api';
 import { Tools } from '../../../router/support/tools';
 import type { DovraJsonMap } from '../../../list/dovra_config';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
@@ -18,7 +19,7 @@ import {
   type CommunityClicks,
   type CommunityPageConfig,
   type DeleteOutcome,
-  type OwnSheet,
+  type OwnRoute,
   type SaveRules,
 } from './community_page_operations';
 
@@ -45,6 +46,38 @@ export function replyThreadViewModel(
   );
 }
 
+/**
+ * The thread page's own route, once it is shown, and the opener's callback for a deletion that the
+ * page can no longer report by its pop result.
+ */
+export class ThreadPageRoute {
+  route: Route | null = null;
+  deletedCallback: (() => void) | null = null;
+
+  /** Called by the page on every render, from inside its route. */
+  shownIn(route: Route | null, deletedCallback: (() => void) | null = null): void {
+    this.route = route;
+    this.deletedCallback = deletedCallback;
+  }
+
+  /**
+   * Leaves with "delete": the page's own route comes out of the history with that result, or the
+   * container closes when the page is its first (the host opened it). A page that has left already
+   * (back pressed while the delete ran) does nothing more than tell its opener: the route on top
+   * is then another page.
+   */
+  leaveDeleted(): void {
+    const route = this.route;
+    const navigator = route?.navigator;
+    if (!route || !navigator || !navigator.routes.includes(route)) {
+      this.deletedCallback?.();
+      return;
+    }
+    if (navigator.routes[0] === route) fireAndForget('flutter_runner.closePage', Tools.finish());
+    else navigator.removeRoute(route, REPLY_PAGE_DELETED);
+  }
+}
+
 export const REPLY_THREAD_CLICKS: CommunityClicks = {
   replyEntry: ['comment_replydetail', '43568'],
   saveToComment: ['comment_replyedit', '43565'],
@@ -54,6 +87,8 @@ export const REPLY_THREAD_CLICKS: CommunityClicks = {
 export class ReplyPageOperations extends CommunityPageOperations {
   /** The number of replies, without the root. */
   replyCount = 0;
+  /** The page's own route. */
+  readonly ownPage = new ThreadPageRoute();
 
   constructor(
     config: CommunityPageConfig,
@@ -88,7 +123,7 @@ export class ReplyPageOperations extends CommunityPageOperations {
   }
 
   /** Deleting the root leaves the page with "delete" (or closes the container it opened). */
-  override async deleteComment(record: AllCommentsItemModel, sheet?: OwnSheet): Promise<DeleteOutcome> {
+  override async deleteComment(record: AllCommentsItemModel, sheet?: OwnRoute): Promise<DeleteOutcome> {
     const result = await QXRequest.instance.post(APIConstants.COMMUNITY_DELETECOMMENT, { id: record.id });
     if (!deleteDone(result)) {
       KlvToast.show(TOAST_DELETE_FAILED);
@@ -98,9 +133,7 @@ export class ReplyPageOperations extends CommunityPageOperations {
     sheet?.close();
     const list = this.viewModel.list;
     if (list[0] === record) {
-      const navigator = this.navigator();
-      if (navigator?.canPop()) navigator.pop(REPLY_PAGE_DELETED);
-      else fireAndForget('flutter_runner.closePage', Tools.finish());
+      this.ownPage.leaveDeleted();
       return { done: true };
     }
     const index = list.indexOf(record);
