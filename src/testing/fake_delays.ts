@@ -6,6 +6,7 @@
 //   beforeEach(useFakeDelays);
 //   afterEach(async () => { await stopModule(); await endFakeDelays(); });
 //   await elapse(WINDOW_STATE_DELAY_MS);
+//   await elapseUntil(viewModel.loadMore());
 //
 // Intervals, animation frames, `Date` and microtasks stay real: testing-library polls with
 // `setInterval`, and the in-process host answers in microtasks.
@@ -21,6 +22,17 @@ export function useFakeDelays(): void {
 /** Moves the fake clock on by `ms`, running every timer that falls due and the work it starts. */
 export async function elapse(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+}
+
+/**
+ * Moves the fake clock on in steps of `stepMs` until `work` settles, and gives its result: for a
+ * call that waits a fixed delay somewhere inside (a load-more's settle after its answer).
+ */
+export async function elapseUntil<T>(work: Promise<T>, stepMs = 50): Promise<T> {
+  let settled = false;
+  const done = work.finally(() => (settled = true));
+  while (!settled) await elapse(stepMs);
+  return done;
 }
 
 /**
