@@ -177,6 +177,8 @@ describe('"windowState" on a page that went before its delay', () => {
     // the page's own clock that never moves by itself: the pop comes before the delay, for sure
     await endFakeDelays();
     const module = await startModule({ os: 'ios', location: 'flutter_url=test/page&uniqueId=1' });
+    // on a loaded machine the page below can show before the root has handed out its navigator
+    await waitFor(() => expect(module.navigator).not.toBeNull());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const params = new Map(Object.entries({ relationId: '3001', relationType: '5', windowState }));
     void module.navigator!.push(
