@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Every endpoint of the module's table is answered by the sample backend, or stands on the list of
 // those not built yet; and the backend answers no path the module does not call.
 import { readdirSync, readFileSync } from 'node:fs';

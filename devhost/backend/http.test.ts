@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerBackend } from '../host/server_backend';
 import { SimulatedHost } from '../host/simulated_host';

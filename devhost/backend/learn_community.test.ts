@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AllCommentsItemModel } from '../../src/page/learn_community/model/all_comments_item_model';
 import type { JsonValue } from '../../src/platform/bridge_protocol';

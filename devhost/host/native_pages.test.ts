@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../src/platform/bridge_protocol';
 import { MethodChannel } from '../../src/platform/method_channel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel } from '../../src/platform/method_channel';
 import { MissingPluginException, PlatformException } from '../../src/platform/platform_exception';

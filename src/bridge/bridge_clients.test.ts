@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodRouterUri } from '../common/resource/method_router_uri';
 import { resetFireAndForgetForTests, setFireAndForgetReporter } from '../platform/fire_and_forget';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DOVRA_PACKAGE_KEY, DovraConfig, DovraConfigData } from './dovra_config';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState, ViewStateErrorType } from '../common/vm_framework/view_state';
 import { ViewStateViewModel } from '../common/vm_framework/view_state_model';

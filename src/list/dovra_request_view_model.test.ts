@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../common/base/result';
 import { ViewState } from '../common/vm_framework/view_state';

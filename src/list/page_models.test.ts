@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BaseListModel } from './base_list_model';
 import { ParseData } from './parse_data';

@@ -34,8 +34,6 @@ const reports = (host: SimulatedHost) =>
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
-  // The scenario page's carousel stops its autoplay timer in an effect: let effects run first.
-  await new Promise((r) => setTimeout(r, 150));
   await stopModule();
   vi.restoreAllMocks();
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { settings } from '../platform/settings';
 import { topScoreText, trainCountText, trainTimeText, truncatedScoreText } from './training_figures';

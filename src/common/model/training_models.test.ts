@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PlennTrainingModel } from './plenn_training_model';
 import { PlennTrainingPersonStatisticModel } from './plenn_training_person_statistic_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '../base/result';
 import type { AbsHttp } from '../infrastructure/abs_http';

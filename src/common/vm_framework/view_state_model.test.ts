@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateViewModel } from './view_state_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState, ViewStateErrorType } from './view_state';
 import { ViewStateRefreshListViewModel } from './view_state_refresh_list_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 import { errorTypeName } from './error_type_names';

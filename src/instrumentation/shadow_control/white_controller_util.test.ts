@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../platform/testing/fake_host';
 import { FormatException } from '../../platform/format_exception';

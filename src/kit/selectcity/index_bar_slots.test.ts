@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IndexBarTracker, slotAt, slotBoundaries } from './index_bar_slots';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ISuspensionBean } from './az_common';
 import { computeSections, entryTops, locateSection, sectionForSlot } from './suspension_sections';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ISuspensionBean } from './az_common';
 import { compareSuspensionTags, SuspensionUtil } from './suspension_util';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheObj } from '../http_cache/cache_obj';
 import { CacheStrategy } from './cache_strategy';

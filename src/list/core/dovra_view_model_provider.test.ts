@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicApiLayer } from '../../common/infrastructure/basic_api_layer';
 import { Result } from '../../common/base/result';

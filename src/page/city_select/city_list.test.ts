@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SuspensionUtil } from '../../kit/selectcity/suspension_util';
 import { CustomCityInfo, parseCityRecords } from './city_info_model';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
+import { elapse, endFakeDelays, useFakeDelays } from '../../testing/fake_delays';
 import { startModule, stopModule } from '../../testing/start_module';
 import { AllCommentsPage } from './all_comments_page';
 import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
@@ -15,6 +16,7 @@ let clicks: string[][];
 let views: string[];
 
 beforeEach(() => {
+  useFakeDelays();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   clicks = [];
   views = [];
@@ -23,8 +25,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.useRealTimers();
   await stopModule();
+  await endFakeDelays();
   vi.restoreAllMocks();
 });
 
@@ -98,7 +100,7 @@ describe('the sort', () => {
     const { root, host } = await open('android');
     await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
     fireEvent.click(screen.getByText('默认'));
-    await new Promise((r) => setTimeout(r, 20));
+    await elapse(20);
     expect(listCalls(host)).toHaveLength(1);
     fireEvent.click(screen.getByText('最新'));
     await waitFor(() => expect(listCalls(host)).toHaveLength(2));
@@ -129,7 +131,9 @@ describe('the write bar and "windowState"', () => {
   });
 
   it('"2" opens a comment dialog titled by the nickname after the first page', async () => {
-    await open('android', '&windowState=2&commentUserNickName=王经纪');
+    const { root } = await open('android', '&windowState=2&commentUserNickName=王经纪');
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    await elapse(WINDOW_STATE_DELAY_MS);
     const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
     expect(dialog.getAttribute('aria-label')).toBe('回复');
     expect(screen.getByPlaceholderText('回复 王经纪')).toBeTruthy();
@@ -170,7 +174,11 @@ describe('the clicks of a record', () => {
 
 describe('"windowState" on a page that went before its delay', () => {
   it.each(['2', '3'])('"%s" opens nothing on the page beneath', async (windowState) => {
+    // the page's own clock that never moves by itself: the pop comes before the delay, for sure
+    await endFakeDelays();
     const module = await startModule({ os: 'ios', location: 'flutter_url=test/page&uniqueId=1' });
+    // on a loaded machine the page below can show before the root has handed out its navigator
+    await waitFor(() => expect(module.navigator).not.toBeNull());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const params = new Map(Object.entries({ relationId: '3001', relationType: '5', windowState }));
     void module.navigator!.push(
@@ -197,6 +205,8 @@ describe('"windowState" "3"', () => {
 
   it("opens a reply to the route's record after the first page, saved into its root's preview", async () => {
     const { root, host } = await open('ios', reply);
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    await elapse(WINDOW_STATE_DELAY_MS);
     const dialog = await waitFor(() => screen.getByTestId('lc-write-dialog'), { timeout: 3000 });
     expect(dialog.getAttribute('aria-label')).toBe('回复');
     expect(screen.getByPlaceholderText('回复 刘洋')).toBeTruthy();
@@ -212,9 +222,9 @@ describe('"windowState" "3"', () => {
   });
 
   it('waits through an empty first page for the first page with records', async () => {
-    const { host } = await open('android', `${reply}&isOpenComment=true`, 'emptyPage');
+    const { root, host } = await open('android', `${reply}&isOpenComment=true`, 'emptyPage');
     await waitFor(() => expect(screen.getByText('还没有评论，快来发表你的想法吧')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 800));
+    await elapse(800);
     expect(screen.queryByTestId('lc-write-dialog')).toBeNull();
 
     // the first comment saved into the empty list reloads it, now with records
@@ -224,6 +234,8 @@ describe('"windowState" "3"', () => {
     expect(first.getAttribute('aria-label')).toBe('写评论');
     fireEvent.input(first.querySelector('textarea')!, { target: { value: '第一次来评论，讲得真清楚' } });
     fireEvent.click(screen.getByText('发布'));
+    await waitFor(() => expect(items(root).length).toBeGreaterThan(0));
+    await elapse(WINDOW_STATE_DELAY_MS);
     await waitFor(
       () => expect(screen.getByTestId('lc-write-dialog').getAttribute('aria-label')).toBe('回复'),
       {

@@ -6,6 +6,7 @@ import type { HostOs } from '../../../devhost/host/host_types';
 import { SimulatedHost } from '../../../devhost/host/simulated_host';
 import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvToast } from '../../kit/utils/klv_toast';
+import { elapse, endFakeDelays, useFakeDelays } from '../../testing/fake_delays';
 import { startModule, stopModule, type StartedModule } from '../../testing/start_module';
 import { WINDOW_STATE_DELAY_MS } from './viewModel/community_list';
 import { sampleNoteTitle } from '../../../devhost/backend/learn_community';
@@ -25,6 +26,7 @@ let toasts: string[];
 let module: StartedModule;
 
 beforeEach(() => {
+  useFakeDelays();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   clicks = [];
   views = [];
@@ -40,6 +42,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await stopModule();
+  await endFakeDelays();
   vi.restoreAllMocks();
 });
 
@@ -50,7 +53,6 @@ async function open(os: HostOs, query = '', fault: 'emptyPage' | 'exception' | n
   return { host, root: module.root! };
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const items = (root: Element) => [...root.querySelectorAll<HTMLElement>('[data-testid="lc-note-item"]')];
 const ownItem = (root: Element) => items(root).find((i) => i.textContent?.includes(VIEWER_NAME))!;
 const noteText = (item: Element) => item.querySelector<HTMLElement>('.lc-text-body')!;
@@ -120,7 +122,7 @@ describe.each<[HostOs, string[]]>([
     await waitFor(() =>
       expect(module.host.traffic.some((t) => t.method === 'callRouterMethodForResult')).toBe(true),
     );
-    await sleep(20);
+    await elapse(20);
     fireEvent.click(noteText(ownItem(root)));
     await waitFor(() => expect(entries()).toEqual([...ownEntries, '取消']));
     fireEvent.click(within(actionSheet()).getByText('取消'));
@@ -183,17 +185,18 @@ describe('"windowState"', () => {
     else await loaded(root);
     expect(shown()).toBe('nothing');
     if (expected === 'nothing') {
-      await sleep(WINDOW_STATE_DELAY_MS + 400);
+      await elapse(WINDOW_STATE_DELAY_MS + 400);
       expect(shown()).toBe('nothing');
       return;
     }
+    await elapse(WINDOW_STATE_DELAY_MS);
     await waitFor(() => expect(shown()).toBe(expected), { timeout: 3000 });
   });
 
   it('"3" after an empty first page opens the reply dialog at the first refresh with notes, once', async () => {
     const { host, root } = await open('ios', '&windowState=3&isOpenComment=true', 'emptyPage');
     await waitFor(() => expect(screen.getByText('还没有笔记，快来记录你的想法吧')).toBeTruthy());
-    await sleep(WINDOW_STATE_DELAY_MS + 200);
+    await elapse(WINDOW_STATE_DELAY_MS + 200);
     expect(screen.queryByTestId('lc-write-dialog')).toBeNull();
     // the first note, from the write bar that "isOpenComment" shows on the empty view
     host.setFault('flutter_mrqx_network_plugin', 'getNetData', null);
@@ -203,12 +206,13 @@ describe('"windowState"', () => {
     type('正文', BODY);
     publish();
     await loaded(root);
+    await elapse(WINDOW_STATE_DELAY_MS);
     await waitFor(() => expect(screen.getByTestId('lc-write-dialog')).toBeTruthy(), { timeout: 3000 });
     expect(clicks).toContainEqual(['notedetail', '43950']);
 
     fireEvent.click(screen.getByText('最新'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    await sleep(WINDOW_STATE_DELAY_MS + 200);
+    await elapse(WINDOW_STATE_DELAY_MS + 200);
     expect(screen.getAllByTestId('lc-write-dialog')).toHaveLength(1);
   });
 });
@@ -229,7 +233,7 @@ describe('publishing and editing', () => {
     expect(items(root)[0].textContent).toContain('公开的一条');
     expect(headerTotal(root)).toBe(`笔记 ${total + 1}`);
 
-    await sleep(600);
+    await elapse(600);
     fireEvent.click(screen.getByText('留下你的想法'));
     await waitFor(() => expect(sheet()).toBeTruthy());
     type('标题', '私密的一条');
@@ -249,7 +253,7 @@ describe('publishing and editing', () => {
   it('edits the own note in place, keeping it public', async () => {
     const { root } = await open('ios');
     await loaded(root);
-    await sleep(50);
+    await elapse(50);
     const own = ownItem(root);
     fireEvent.click(noteText(own));
     fireEvent.click(await waitFor(() => within(actionSheet()).getByText('编辑')));
@@ -267,7 +271,7 @@ describe('publishing and editing', () => {
   it('takes a note the user made private off the list, keeping the total', async () => {
     const { root } = await open('android');
     await loaded(root);
-    await sleep(50);
+    await elapse(50);
     const total = headerTotal(root);
     const own = ownItem(root);
     const count = items(root).length;
@@ -290,6 +294,7 @@ describe('publishing and editing', () => {
     const query = `&windowState=5&rootId=${note.id}&title=${encodeURIComponent(note.title)}&comment=${encodeURIComponent(note.comment)}`;
     const { root } = await open('ios', query);
     await loaded(root);
+    await elapse(WINDOW_STATE_DELAY_MS);
     await waitFor(() => expect(sheet()).toBeTruthy(), { timeout: 3000 });
     expect(within(sheet()!).getByText('私密')).toBeTruthy();
     type('正文', `${note.comment}补充一句。`);
@@ -335,7 +340,7 @@ describe('the sort', () => {
     const { root } = await open('android');
     await loaded(root);
     fireEvent.click(screen.getByText('默认'));
-    await sleep(20);
+    await elapse(20);
     expect(listCalls()).toHaveLength(1);
     fireEvent.click(screen.getByText('最新'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
@@ -354,7 +359,7 @@ describe('deleting', () => {
   it('deletes the own note through the confirmation sheet, lowering the total', async () => {
     const { root } = await open('ohos');
     await loaded(root);
-    await sleep(50);
+    await elapse(50);
     const total = Number(headerTotal(root)?.split(' ')[1]);
     const own = ownItem(root);
     const count = items(root).length;
@@ -395,7 +400,7 @@ describe("the note's thread", () => {
       expect(found).toBeTruthy();
       return found!;
     });
-    await sleep(50);
+    await elapse(50);
     fireEvent.click(noteText(thread));
     fireEvent.click(await waitFor(() => within(actionSheet()).getByText('编辑')));
     await waitFor(() => expect(sheet()).toBeTruthy());

@@ -47,9 +47,6 @@ const pause = () => new Promise((r) => setTimeout(r, 520));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
-  // The carousel starts its autoplay timer while it renders and stops it in an effect: let the
-  // effects run before unmounting, or the timer outlives the test.
-  await new Promise((r) => setTimeout(r, 150));
   await stopModule();
   vi.restoreAllMocks();
 });

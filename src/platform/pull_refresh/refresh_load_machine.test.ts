@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pullExtent, RefreshLoadMachine, type Settle } from './refresh_load_machine';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormatException } from '../../platform/format_exception';
 import { setOsForTests } from '../../platform/os';

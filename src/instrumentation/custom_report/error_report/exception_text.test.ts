@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeErrorDetails } from '../../../platform/error_details';
 import { PlatformException } from '../../../platform/platform_exception';

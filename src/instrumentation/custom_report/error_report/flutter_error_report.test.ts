@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../../../devhost/host/in_process';
 import { installFakeHost, type FakeHost } from '../../../platform/testing/fake_host';

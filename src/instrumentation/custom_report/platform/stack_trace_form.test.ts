@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { packageNameOf, stackLines, stackTraceText } from './stack_trace_form';
 

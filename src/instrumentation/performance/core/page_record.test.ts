@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MonitorHelper } from '../../basic_hook/monitor_helper';

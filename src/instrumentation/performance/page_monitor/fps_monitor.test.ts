@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualFrameScheduler, setFrameSchedulerForTests } from '../../../platform/frame_timing';
 import { FpsBlock, FpsInfo, FpsMonitor } from './fps_monitor';

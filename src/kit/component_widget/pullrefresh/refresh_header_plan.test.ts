@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { IndicatorState, RefreshMode } from '../../../platform/pull_refresh/indicator_state';
 import { planHeader } from './refresh_header_plan';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dashedLinePath, dashSegments } from './dash_pattern';
 import { paintDashes } from './klv_dashed_painter';

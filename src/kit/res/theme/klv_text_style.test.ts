@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FontWeight, KlvTextStyle, textStyleCss } from './klv_text_style';
 

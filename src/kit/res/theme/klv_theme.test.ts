@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KlvThemeConfigurator } from './klv_theme_configurator';
 import { KlvDefaultConfigUtils } from './klv_default_config_utils';

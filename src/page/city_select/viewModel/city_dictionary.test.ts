@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The pinyin dictionary loads beside the city data and never holds up the page: the list shows
 // once both the backend's answer and the dictionary are there.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';

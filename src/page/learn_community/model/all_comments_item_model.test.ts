@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AllCommentsItemModel } from './all_comments_item_model';
 import { UserLevelInfo } from './user_level_info';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AllCommentsItemModel } from '../model/all_comments_item_model';
 import {

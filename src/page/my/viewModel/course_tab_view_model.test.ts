@@ -1,9 +1,11 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
 import type { HostOs } from '../../../../devhost/host/host_types';
 import { ViewState } from '../../../common/vm_framework/view_state';
 import { KlvDialogManager } from '../../../kit/dialog/klv_dialog_manager';
 import { KlvToast } from '../../../kit/utils/klv_toast';
+import { elapseUntil, endFakeDelays, useFakeDelays } from '../../../testing/fake_delays';
 import { startModule, stopModule, type StartedModule } from '../../../testing/start_module';
 import {
   confirmDeleteCollectCourse,
@@ -21,9 +23,13 @@ import {
 let module: StartedModule;
 const start = async (os: HostOs) => (module = await startModule({ os, mount: false }));
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  useFakeDelays();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(async () => {
   await stopModule();
+  await endFakeDelays();
   vi.restoreAllMocks();
 });
 
@@ -50,7 +56,7 @@ describe.each<HostOs>(['ios', 'android', 'ohos'])('on %s', (os) => {
     await vm.refresh();
     expect(vm.viewState).toBe(ViewState.success);
     expect(vm.list).toHaveLength(20);
-    await vm.loadMore();
+    await elapseUntil(vm.loadMore());
     expect(vm.list.length).toBeGreaterThan(20);
     expect(netCalls().map((c) => [c.url, c.params.pageNo, c.params.pageSize])).toEqual([
       [path, '1', '20'],

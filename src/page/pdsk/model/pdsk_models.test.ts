@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PdskWxyyContentModel } from './pdsk_wxyy_content_model';
 import { PdskWxyyModel } from './pdsk_wxyy_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import blue from '../../../assets/images/pdsk_wxyy_pass_blue.svg?raw';
 import green from '../../../assets/images/pdsk_wxyy_pass_green.svg?raw';

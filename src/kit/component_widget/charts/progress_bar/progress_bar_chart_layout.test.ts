@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BarBundle, BarItem, ChartAxis } from './klv_progress_bar_chart_data';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { axisAngle, layoutRadarChart, ringCorners, seriesCorners } from './radar_chart_layout';
 
