@@ -26,17 +26,25 @@ export interface KlvFuncGestureDetectorProps {
  * extend the guard. The wrapper draws no box of its own, so only taps on the child reach it.
  */
 export function KlvFuncGestureDetector({ onTap, children }: KlvFuncGestureDetectorProps) {
+  const handleClick = useKlvTapGuard(onTap);
+  return (
+    <div style={{ display: 'contents' }} onClick={handleClick}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The same guard as a click handler for a view's own element, for rows that cannot spare the
+ * wrapper element per control (long lists).
+ */
+export function useKlvTapGuard(onTap: (() => void) | null | undefined): () => void {
   const lastTapTime = useRef<number | null>(null);
-  const handleClick = () => {
+  return () => {
     if (!onTap) return;
     const now = performance.now();
     if (!acceptsTap(lastTapTime.current, now)) return;
     lastTapTime.current = now;
     onTap();
   };
-  return (
-    <div style={{ display: 'contents' }} onClick={handleClick}>
-      {children}
-    </div>
-  );
 }
