@@ -58,9 +58,13 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
       import('./fighting_mistake_today_page')
         .then(({ FightingMistakeTodayPage }) => {
           if (viewModel.disposed) return;
-          void navigator
-            .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
-            .then(() => viewModel.refresh());
+          // Its pop refreshes the counts and both lists (`willAppear` leaves pops to this).
+          fireAndForget(
+            'wrongBook.todayPopped',
+            navigator
+              .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
+              .then(() => viewModel.refresh()),
+          );
         })
         .finally(() => {
           openingToday.current = false;
