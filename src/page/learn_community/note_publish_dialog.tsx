@@ -343,7 +343,17 @@ function NoteCounter({ call }: { call: SheetCall }) {
 }
 
 function VisibilityLabel({ hidden }: { hidden: number }) {
-  if (hidden === 1) return <span style={{ color: '#d35f5f' }}>私密</span>;
-  if (hidden === 0) return <span style={{ color: '#70b368' }}>公开</span>;
+  if (hidden === 1)
+    return (
+      <span class="lc-publish-visibility-label" data-hidden="1">
+        私密
+      </span>
+    );
+  if (hidden === 0)
+    return (
+      <span class="lc-publish-visibility-label" data-hidden="0">
+        公开
+      </span>
+    );
   return null;
 }
