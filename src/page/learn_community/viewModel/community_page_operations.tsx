@@ -445,15 +445,7 @@ export class CommunityPageOperations {
       if (title === '回复') {
         click(this.config.clicks.replyEntry);
         sheet.close();
-        fireAndForget(
-          'community.writeDialog',
-          this.showBottomWriteDialog(
-            record.commentUserNickName,
-            false,
-            String(record.id),
-            String(replyRootOf(record)),
-          ),
-        );
+        this.writeReplyTo(record);
       } else if (title === '编辑' && edit) {
         sheet.close();
         fireAndForget('community.publishSheet', edit(record));
@@ -485,6 +477,11 @@ export class CommunityPageOperations {
 
   onTapEval(record: AllCommentsItemModel): void {
     click(this.config.clicks.eval);
+    this.writeReplyTo(record);
+  }
+
+  /** The write dialog for a reply to `record`, in the thread `record` belongs to. */
+  protected writeReplyTo(record: AllCommentsItemModel): void {
     fireAndForget(
       'community.writeDialog',
       this.showBottomWriteDialog(

@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/os';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { showNotePublishSheet } from '../note_publish_dialog';
 import { isPrivateNote, TOAST_PRIVATE_NO_LIKE, TOAST_PRIVATE_NO_REPLY } from '../model/private_note';
-import { replyRootOf, type CommunityList } from './community_page_operations';
+import type { CommunityList } from './community_page_operations';
 import { REPLY_THREAD_CLICKS, ReplyPageOperations } from './reply_page_operations';
 
 /** What the write bar replies to: the root note's author, its id and its thread's root. */
@@ -78,15 +78,7 @@ export class ReplyNotePageOperations extends ReplyPageOperations {
       KlvToast.show(TOAST_PRIVATE_NO_REPLY);
       return;
     }
-    fireAndForget(
-      'community.writeDialog',
-      this.showBottomWriteDialog(
-        record.commentUserNickName,
-        false,
-        String(record.id),
-        String(replyRootOf(record)),
-      ),
-    );
+    this.writeReplyTo(record);
   }
 
   override async onTapLike(record: AllCommentsItemModel): Promise<void> {
