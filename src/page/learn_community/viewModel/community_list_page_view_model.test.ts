@@ -63,10 +63,25 @@ const make = (page: 'comments' | 'notes', extra: Record<string, unknown> = {}): 
     ? new AllCommentsViewModel(route(extra), fakeOps)
     : new AllNotesViewModel(route(extra), fakeOps);
 
+/** Loads; answers once the first page has come and its callbacks ran, before any delay is due. */
+async function load(vm: CommunityListPageViewModel) {
+  const settled = new Promise<void>((resolve) => {
+    const heard = () => {
+      if (vm.list.viewState === ViewState.loading) return;
+      vm.list.removeListener(heard);
+      resolve();
+    };
+    vm.list.addListener(heard);
+  });
+  vm.load();
+  await settled;
+  await Promise.resolve();
+  await elapse(0);
+}
+
 /** Loads the first page and lets the window-state delay pass. */
 async function loadAndWait(vm: CommunityListPageViewModel) {
-  vm.load();
-  await vi.waitFor(() => expect(vm.list.viewState).not.toBe(ViewState.loading));
+  await load(vm);
   const before = [...opened];
   await elapse(WINDOW_STATE_DELAY_MS);
   return before;
@@ -145,9 +160,8 @@ describe.each([
   it('clears a window-state opening that is due when the page goes before its delay', async () => {
     await start();
     const vm = make(page, { windowState: '3', commentUserNickName: '王经纪' });
-    vm.load();
-    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.success));
-    await elapse(WINDOW_STATE_DELAY_MS - 100);
+    await load(vm);
+    expect(vm.list.viewState).toBe(ViewState.success);
     vm.dispose();
     await elapse(WINDOW_STATE_DELAY_MS);
     expect(opened).toEqual([['userInfo']]);
