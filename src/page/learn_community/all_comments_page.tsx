@@ -1,109 +1,43 @@
 // "全部评论": the comments of one course or book in the server's order or newest first, each with a
 // preview of its replies; the user writes, replies, likes, unfolds, deletes own records and opens
 // threads and person pages. The page's operations are shared with the other community pages.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useNotifier } from '../../common/vm_provider/vm_provider_widget';
-import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
+import { useCallback, useMemo } from 'preact/hooks';
+import { VMProviderWidget } from '../../common/vm_provider/vm_provider_widget';
 import { fireAndForget } from '../../platform/fire_and_forget';
-import {
-  CupertinoPageRoute,
-  moduleNavigator,
-  RouteParamReader,
-  useAfterFirstFrame,
-  type PageProps,
-} from '../../router/page_api';
+import { useAfterFirstFrame, type PageProps } from '../../router/page_api';
+import { pushCommentThread } from './comment_thread_route';
 import type { AllCommentsItemModel } from './model/all_comments_item_model';
 import { LearnCommunityPageState } from './model/learn_community_page_state';
+import { AllCommentsViewModel } from './viewModel/all_comments_view_model';
 import { ALL_COMMENTS_CLICKS, CommunityPageOperations } from './viewModel/community_page_operations';
-import { communityListViewModel, WindowStateTimers } from './viewModel/community_list';
-import { routeValueText as text } from './viewModel/route_values';
+import { communityRowTaps } from './viewModel/community_row_taps';
 import { AllCommentsItemWidget } from './widget/all_comments_item_widget';
 import { CommunityListScreen, isOpenCommentRoute } from './widget/community_list_screen';
 import { useCommunityStateView } from './widget/learn_community_dovra_state_view';
-import { communityRowTaps } from './viewModel/community_row_taps';
 
 export function AllCommentsPage({ params }: PageProps) {
   const route: Record<string, unknown> = useMemo(() => Object.fromEntries(params ?? new Map()), [params]);
-  const [totalCount, setTotalCount] = useState(0);
-  const total = useRef(0);
-  const state = useMemo(() => {
-    VrelStaticsManager.postPvExpose('audio_audiocoursedetail');
-    const relationId = text(route, 'relationId');
-    const relationType = text(route, 'relationType', '5');
-    const windowState = text(route, 'windowState');
-    const nickName = text(route, 'commentUserNickName');
-    const orderType = { value: new RouteParamReader(route).int('orderType', 1) };
-    const timers = new WindowStateTimers();
-    let isFirstLoad = true;
-    const setTotal = (n: number) => {
-      total.current = n;
-      setTotalCount(n);
-    };
-    const viewModel = communityListViewModel({
-      route,
-      orderType,
-      mainType: '1',
-      setTotal,
-      onFirstPage: () => {
-        if (!isFirstLoad) return;
-        isFirstLoad = false;
-        if (windowState === '3')
-          timers.later(() =>
-            fireAndForget(
-              'community.writeDialog',
-              ops.showBottomWriteDialog(nickName, false, text(route, 'parentId'), text(route, 'rootId'), {
-                isdelay: true,
-              }),
-            ),
-          );
-        else if (windowState === '2')
-          timers.later(() =>
-            fireAndForget('community.writeDialog', ops.showBottomWriteDialog(nickName, true, '', '')),
-          );
-      },
-      onEmpty: () => {
-        if (windowState !== '2' || !isFirstLoad) return;
-        isFirstLoad = false;
-        fireAndForget(
-          'community.writeDialog',
-          ops.showBottomWriteDialog(nickName, true, '', '', { isdelay: true }),
-        );
-      },
-    });
-    const ops = new CommunityPageOperations({
-      viewModel,
-      relationId,
-      relationType,
-      mainType: '1',
-      clicks: ALL_COMMENTS_CLICKS,
-      totalCount: { get: () => total.current, set: setTotal },
-      // the thread page is a route of its own: loaded when first opened, never part of this chunk
-      openReplyPage: async (rootId, { deletedCallback }) => {
-        const navigator = moduleNavigator();
-        if (!navigator) return null;
-        const { ReplyCommentV2Page } = await import('./reply_commentv2_page');
-        return navigator.push(
-          new CupertinoPageRoute({
-            builder: () => (
-              <ReplyCommentV2Page params={new Map([['rootId', rootId]])} deletedCallback={deletedCallback} />
-            ),
+  const viewModel = useMemo(
+    () =>
+      new AllCommentsViewModel(
+        route,
+        (shared) =>
+          new CommunityPageOperations({
+            ...shared,
+            clicks: ALL_COMMENTS_CLICKS,
+            // the thread page is a route of its own: loaded when first opened, never part of this chunk
+            openReplyPage: pushCommentThread,
           }),
-        );
-      },
-    });
-    return { viewModel, ops, orderType, timers };
-  }, []);
-  const { viewModel, ops, orderType, timers } = state;
-  useNotifier(viewModel);
-  useEffect(() => () => timers.clear(), [timers]);
+      ),
+    [],
+  );
+  useAfterFirstFrame(() => viewModel.load());
 
-  useAfterFirstFrame(() => {
-    fireAndForget('community.userInfo', ops.initDataFromNative());
-    void viewModel.refresh();
-  });
-
+  const { ops, list } = viewModel;
   const rowTaps = useMemo(() => communityRowTaps(ops), [ops]);
-  const stateViewBuilder = useCommunityStateView(viewModel, LearnCommunityPageState.comments);
+  const stateViewBuilder = useCommunityStateView(list, LearnCommunityPageState.comments);
+  const onSortChange = useCallback((orderType: number) => viewModel.sortBy(orderType), [viewModel]);
+  const onWriteBar = useCallback(() => viewModel.tapWriteBar(), [viewModel]);
 
   const row = useCallback(
     (record: AllCommentsItemModel) => (
@@ -119,22 +53,23 @@ export function AllCommentsPage({ params }: PageProps) {
     [ops, rowTaps],
   );
 
-  const onWriteBar = () => {
-    VrelStaticsManager.postClickEvent('comment_commentdetail', '43573');
-    fireAndForget('community.writeDialog', ops.showBottomWriteDialog(null, true, '', ''));
-  };
-
   return (
-    <CommunityListScreen
-      title="全部评论"
-      label="评论"
-      viewModel={viewModel}
-      stateViewBuilder={stateViewBuilder}
-      orderType={orderType}
-      totalCount={totalCount}
-      row={row}
-      isOpenComment={isOpenCommentRoute(route)}
-      onWriteBar={onWriteBar}
+    <VMProviderWidget
+      model={viewModel}
+      builder={(vm) => (
+        <CommunityListScreen
+          title="全部评论"
+          label="评论"
+          viewModel={vm.list}
+          stateViewBuilder={stateViewBuilder}
+          orderType={vm.orderType}
+          onSortChange={onSortChange}
+          totalCount={vm.totalCount}
+          row={row}
+          isOpenComment={isOpenCommentRoute(route)}
+          onWriteBar={onWriteBar}
+        />
+      )}
     />
   );
 }

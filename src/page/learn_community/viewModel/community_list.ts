@@ -1,6 +1,5 @@
 // The list of the all-comments and all-notes pages: a relation's top-level records, page after
 // page, in the order the header chose, with the total the server counts.
-import { useCallback, useState } from 'preact/hooks';
 import { APIConstants } from '../../../common/resource/api_constants';
 import { DovraRequestListViewModel } from '../../../list/dovra_request_list_view_model';
 import { QXBaseListModel } from '../../../list/qx_base_list_model';
@@ -96,25 +95,4 @@ export class WindowStateTimers {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
-}
-
-/**
- * The header's order (1 the server's, 2 newest first), kept in `orderType` for the list request:
- * a new value reloads the list from its first page with the loading view; the same value does nothing.
- */
-export function useCommunitySort(
-  viewModel: CommunityListViewModel,
-  orderType: { value: number },
-): [order: number, onSortChange: (value: number) => void] {
-  const [order, setOrder] = useState(orderType.value);
-  const onSortChange = useCallback(
-    (value: number) => {
-      if (value === orderType.value) return;
-      orderType.value = value;
-      setOrder(value);
-      void viewModel.refresh();
-    },
-    [viewModel, orderType],
-  );
-  return [order, onSortChange];
 }

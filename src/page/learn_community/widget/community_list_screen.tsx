@@ -8,7 +8,7 @@ import type { DovraStateViewBuilder } from '../../../list/dovra_state_view';
 import { PageScaffold } from '../../../router/page_api';
 import { Tools } from '../../../router/support/tools';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
-import { useCommunitySort, type CommunityListViewModel } from '../viewModel/community_list';
+import type { CommunityListViewModel } from '../viewModel/community_list';
 import { AllCommentsHeaderWidget } from './all_comments_header_widget';
 import { AllCommentsReplybtnWidget } from './all_comments_replybtn_widget';
 import { CommunityListBody } from './community_list_body';
@@ -20,8 +20,10 @@ export interface CommunityListScreenProps {
   label: string;
   viewModel: CommunityListViewModel;
   stateViewBuilder: DovraStateViewBuilder | null;
-  /** The list request's order, which the header's sort changes. */
-  orderType: { value: number };
+  /** The list request's order: 1 the server's, 2 newest first. */
+  orderType: number;
+  /** The header's sort chose `orderType`. */
+  onSortChange: (orderType: number) => void;
   totalCount: number;
   /** The row of a record; stable while its taps stay, so that a row re-renders only for its own record. */
   row: (record: AllCommentsItemModel) => VNode;
@@ -36,12 +38,12 @@ export function CommunityListScreen({
   viewModel,
   stateViewBuilder,
   orderType,
+  onSortChange,
   totalCount,
   row,
   isOpenComment,
   onWriteBar,
 }: CommunityListScreenProps) {
-  const [order, onSortChange] = useCommunitySort(viewModel, orderType);
   const itemBuilder = useCallback(
     (index: number) => {
       const item = row(viewModel.list[index]);
@@ -50,7 +52,7 @@ export function CommunityListScreen({
         <>
           <AllCommentsHeaderWidget
             totalCount={totalCount}
-            orderType={order}
+            orderType={orderType}
             onSortChange={onSortChange}
             title={label}
           />
@@ -58,7 +60,7 @@ export function CommunityListScreen({
         </>
       );
     },
-    [viewModel, row, totalCount, order, onSortChange, label],
+    [viewModel, row, totalCount, orderType, onSortChange, label],
   );
   const showWriteBar = viewModel.viewState === ViewState.success || isOpenComment;
   return (
