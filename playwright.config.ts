@@ -26,7 +26,23 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   // A loaded CI machine can take longer than the default 5 s to show a page's first frame.
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // The pages' committed pictures (tests/e2e/looks.spec.ts), drawn by Debian's Chromium with its
+    // fonts: a pixel counts as changed past a colour distance of 0.2 (a glyph's anti-aliased edge
+    // stays below it), and at most 0.02 % of the pixels (66 of a 390 × 844 screen) may change, so
+    // that a changed word, colour or shift of a row fails while a stray edge pixel does not.
+    toHaveScreenshot: {
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.0002,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
+  // One folder of pictures per flow file, named by the flow; no platform or project suffix: they are
+  // made in the one browser and font set that `npm test` installs.
+  snapshotPathTemplate: '{testDir}/__screenshots__/{testFilePath}/{arg}{ext}',
   globalSetup: './tests/e2e/global_setup.ts',
   reporter: reportDir ? [['list'], ['json', { outputFile: `${reportDir}/playwright.json` }]] : [['list']],
   use: {
