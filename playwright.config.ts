@@ -18,6 +18,7 @@ if (process.env.TEST_WORKER_INDEX === undefined) {
   }
 }
 const reportDir = process.env.CI_REPORT_DIR;
+const TIME_ZONE = 'Asia/Shanghai';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -59,11 +60,15 @@ export default defineConfig({
       ],
     },
     viewport: { width: 1280, height: 900 },
+    // The browser and the dev server's sample backend tell local times in one zone, the app's, so
+    // that the dates and times the pages show read the same on every machine.
+    timezoneId: TIME_ZONE,
   },
   webServer: {
     command: `npx vite --config devhost/vite.config.ts --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: { TZ: TIME_ZONE },
   },
 });

@@ -11,11 +11,11 @@ test.use({ reducedMotion: 'reduce', viewport: { width: 1600, height: 1300 } });
 
 /**
  * The time every picture is taken at, on the browser's clock and on the sample backend's (whose
- * data is made relative to its clock): a Wednesday morning in the middle of a month, in the local
- * time of the machine, so that the times, dates and countdowns the pages show read the same on
- * every run and in every time zone.
+ * data is made relative to its clock): 10:00 on a Wednesday in the middle of a month, in the zone
+ * the configuration gives the browser and the dev server, so that the times, dates and countdowns
+ * the pages show read the same on every run and every machine.
  */
-const NOW = new Date(2025, 5, 18, 10, 0, 0).getTime();
+const NOW = Date.parse('2025-06-18T10:00:00+08:00');
 
 /** Resolves once the frame's page has nothing left to load: no spinner, every picture and font in. */
 async function settle(frame: FrameLocator) {
