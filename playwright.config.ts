@@ -30,12 +30,13 @@ export default defineConfig({
   expect: {
     timeout: 10_000,
     // The pages' committed pictures (tests/e2e/looks.spec.ts), drawn by Debian's Chromium with its
-    // fonts: a pixel counts as changed past a colour distance of 0.2 (a glyph's anti-aliased edge
-    // stays below it), and at most 0.02 % of the pixels (66 of a 390 × 844 screen) may change, so
-    // that a changed word, colour or shift of a row fails while a stray edge pixel does not.
+    // fonts, which draws a settled page to the same pixels run after run: a pixel counts as changed
+    // past a colour distance of 0.2 (a glyph's anti-aliased edge shaded a little otherwise stays
+    // below it), and 20 changed pixels are let pass, fewer than one changed character of body text
+    // (about 50), so that a changed word, colour or shift of a row fails.
     toHaveScreenshot: {
       threshold: 0.2,
-      maxDiffPixelRatio: 0.0002,
+      maxDiffPixels: 20,
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',
