@@ -4,29 +4,33 @@
 // keystroke; and, in Node, tagging and sorting the 3,000 cities. A small injected host answers the
 // city request with the sample backend's 3,000-city list. Prints a table and writes JSON (to
 // $CI_REPORT_DIR or .reports/).
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { serve } from './static_server';
+import {
+  androidHost,
+  buildModule,
+  chromiumOrNull,
+  containerFragment,
+  median,
+  probedLoad,
+  projectRoot,
+  serveBuilds,
+  writeBenchJson,
+  type ServedBuilds,
+} from './browser_fixture';
 import { cityAreaOf, largeCityList } from '../devhost/backend/city';
 import { SampleBackend } from '../devhost/backend/registry';
 import { buildApiConstants } from '../src/common/resource/api_constants';
 import { CustomCityInfo } from '../src/page/city_select/city_info_model';
 import { handleList } from '../src/page/city_select/city_list';
 import { cityPinyin } from '../src/page/city_select/city_pinyin';
-import { findChromium } from '../tests/e2e/chromium';
 
 const COUNT = 3000;
 const LOADS = 5;
 const KEYS = ['x', 'xi', '西', 's', 'sh', '州', '南京', 'c'];
 const ROUTE = 'flutter_url=telvar/page/city/select&uniqueId=1';
-const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
-const work = join(root, 'node_modules', '.cache', 'city-select-bench');
+const work = join(projectRoot, 'node_modules', '.cache', 'city-select-bench');
 const records = largeCityList(COUNT);
 
 const figures = {
@@ -52,22 +56,13 @@ function cityAnswer(): string {
 
 // A native host as the module sees one on Android: the city list for the network channel, "北京"
 // for the router questions, an empty city cache, and null for every other call.
-const HOST = (answer: string) => `
-window.telvarHost = {
-  postMessage(text) {
-    const m = JSON.parse(text);
-    if (m.replyTo !== undefined) return;
-    let result = null;
-    if (m.channel === 'flutter_mrqx_network_plugin') result = ${JSON.stringify(answer)};
-    else if (m.channel === 'vesko_flutter_mrqx_plugin') result = '北京';
-    setTimeout(() => window.telvarBridge.receive(JSON.stringify({ replyTo: m.id, result })), 0);
-  },
-};`;
+const HOST = (answer: string) =>
+  androidHost({ flutter_mrqx_network_plugin: answer, vesko_flutter_mrqx_plugin: '北京' });
 
 // Resolves with the times (from navigation start) of the first frame of the page, and of the
 // first frame that shows more rows than the eight hot cities.
 const PROBE = `
-window.__frames = new Promise((resolve) => {
+window.__probe = new Promise((resolve) => {
   let first = null;
   const shown = () => [...document.querySelectorAll('.city-row')].some((r) => r.textContent === '鞍山');
   const observer = new MutationObserver(() => {
@@ -82,24 +77,12 @@ window.__frames = new Promise((resolve) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
 
-let browser: Browser;
-let server: Server;
-let origin = '';
+let served: ServedBuilds;
 let answer = '';
 
 async function prepare(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  const out = join(work, 'dist');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'silent',
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  server = await serve(out);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served = await serveBuilds(chromiumPath!, work, { module: buildModule });
   answer = cityAnswer();
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 }
 
 /** Milliseconds from `act` (run in the page) to the frame after `done` holds. */
@@ -121,22 +104,12 @@ function timed(page: Page, act: string, done: string): Promise<number> {
 }
 
 async function loadOnce(): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(HOST(answer) + PROBE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/index.html#route=${encodeURIComponent(ROUTE)}&os=android`);
-    const frames = page.evaluate(
-      () => (window as unknown as { __frames: Promise<{ first: number; content: number }> }).__frames,
-    );
-    const timeout = new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error('the city page did not show its cities within 30 s')), 30_000),
-    );
-    const { first, content } = await Promise.race([frames, timeout]);
-    figures.firstFrame.push(first);
-    figures.citiesFrame.push(content);
+  const url = served.url('module') + containerFragment(ROUTE);
+  const init = HOST(answer) + PROBE;
+  const options = { viewport: { width: 390, height: 844 }, init, what: 'the city page' };
+  await probedLoad<{ first: number; content: number }>(served.browser, url, options, async (page, frames) => {
+    figures.firstFrame.push(frames.first);
+    figures.citiesFrame.push(frames.content);
 
     // The index bar's "X": a touch at the tag's slot, then the frame that shows 厦门.
     const bar = (await page.locator('.klv-index-bar').boundingBox())!;
@@ -163,16 +136,8 @@ async function loadOnce(): Promise<void> {
         ),
       );
     }
-  } finally {
-    await context.close();
-  }
+  });
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 function report(): void {
   const ms = (xs: number[]) => (xs.length ? Math.round(median(xs) * 10) / 10 : '-');
@@ -196,24 +161,12 @@ function report(): void {
     { step: 'index jump to "X"', runs: figures.jump.length, 'median ms': ms(figures.jump) },
     { step: 'search, per keystroke', runs: figures.keystroke.length, 'median ms': ms(figures.keystroke) },
   ]);
-  const dir = process.env.CI_REPORT_DIR ?? join(root, '.reports');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'city_select.json'),
-    JSON.stringify({ cpuThrottling: 4, cities: COUNT, figures }, null, 2),
-  );
-  void browser?.close();
-  server?.close();
-  rmSync(work, { recursive: true, force: true });
+  writeBenchJson('city_select.json', { cpuThrottling: 4, cities: COUNT, figures });
+  void served?.close();
 }
 
 let ready: Promise<void> | null = null;
-let chromiumPath: string | null = null;
-try {
-  chromiumPath = findChromium();
-} catch {
-  console.warn('Chromium was not found: the browser benchmarks of the working-city page are skipped.');
-}
+const chromiumPath = chromiumOrNull('the working-city page');
 
 describe(`working-city page, ${COUNT} cities`, () => {
   bench(

@@ -3,22 +3,25 @@
 // rows, against the not-found page of the same build, in headless Chromium at 4x CPU throttling. A
 // small injected host answers the page's request with 20 records of the sample backend. Prints a
 // table and writes JSON (to $CI_REPORT_DIR or .reports/).
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { bench, describe } from 'vitest';
-import { serve } from './static_server';
+import {
+  androidHost,
+  buildModule,
+  chromiumOrNull,
+  containerFragment,
+  median,
+  probedLoad,
+  projectRoot,
+  serveBuilds,
+  writeBenchJson,
+  type ServedBuilds,
+} from './browser_fixture';
 import { createSampleBackend } from '../devhost/backend/index';
 import { buildApiConstants } from '../src/common/resource/api_constants';
-import { findChromium } from '../tests/e2e/chromium';
 
 const LOADS = 10;
-const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
-const work = join(root, 'node_modules', '.cache', 'learning-histories-bench');
+const work = join(projectRoot, 'node_modules', '.cache', 'learning-histories-bench');
 
 interface Variant {
   name: string;
@@ -59,22 +62,13 @@ function historyAnswer(): string {
 
 // A native host as the module sees one on Android: it answers the network channel with the
 // history page, the environment question with production, and every other call with null.
-const HOST = (answer: string) => `
-window.telvarHost = {
-  postMessage(text) {
-    const m = JSON.parse(text);
-    if (m.replyTo !== undefined) return;
-    let result = null;
-    if (m.channel === 'flutter_mrqx_network_plugin') result = ${JSON.stringify(answer)};
-    else if (m.channel === 'vesko_flutter_mrqx_plugin') result = '0';
-    setTimeout(() => window.telvarBridge.receive(JSON.stringify({ replyTo: m.id, result })), 0);
-  },
-};`;
+const HOST = (answer: string) =>
+  androidHost({ flutter_mrqx_network_plugin: answer, vesko_flutter_mrqx_plugin: '0' });
 
 // Resolves with the times (from navigation start) of the first animation frame after anything of
 // the page is drawn, and after the awaited content is.
 const PROBE = (shown: string) => `
-window.__frames = new Promise((resolve) => {
+window.__probe = new Promise((resolve) => {
   let first = null;
   const observer = new MutationObserver(() => {
     if (first === null && document.getElementById('app')?.childElementCount) {
@@ -88,62 +82,33 @@ window.__frames = new Promise((resolve) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
 
-let browser: Browser;
-let server: Server;
-let origin = '';
+let served: ServedBuilds;
 let answer = '';
 
 async function prepare(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  const out = join(work, 'dist');
-  // Built as `npm run build` builds: the test runner's NODE_ENV would make a development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'silent',
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  }).finally(() => {
-    process.env.NODE_ENV = nodeEnv;
-  });
-  server = await serve(out);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served = await serveBuilds(chromiumPath!, work, { module: buildModule });
   answer = historyAnswer();
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 }
 
 async function loadOnce(v: Variant): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // covers of the image service: a blank picture, at once
-    await page.route(/\/vantrel-image\//, (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
-    );
-    await page.addInitScript(HOST(answer) + PROBE(v.shown));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/index.html#route=${encodeURIComponent(v.route)}&os=android`);
-    const frames = page.evaluate(
-      () => (window as unknown as { __frames: Promise<{ first: number; content: number }> }).__frames,
-    );
-    const timeout = new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error(`${v.name}: not shown within 20 s`)), 20_000),
-    );
-    const { first, content } = await Promise.race([frames, timeout]);
-    v.firstFrames.push(first);
-    v.contentFrames.push(content);
-  } finally {
-    await context.close();
-  }
+  const { first, content } = await probedLoad<{ first: number; content: number }>(
+    served.browser,
+    served.url('module') + containerFragment(v.route),
+    {
+      viewport: { width: 390, height: 844 },
+      init: HOST(answer) + PROBE(v.shown),
+      what: v.name,
+      timeoutMs: 20_000,
+      // covers of the image service: a blank picture, at once
+      before: (page) =>
+        page.route(/\/vantrel-image\//, (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+        ),
+    },
+  );
+  v.firstFrames.push(first);
+  v.contentFrames.push(content);
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 function report(): void {
   const ms = (xs: number[]) => Math.round(median(xs) * 10) / 10;
@@ -156,20 +121,14 @@ function report(): void {
       'content frame median (ms)': ms(v.contentFrames),
     })),
   );
-  const dir = process.env.CI_REPORT_DIR ?? join(root, '.reports');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'learning_histories.json'),
-    JSON.stringify({ cpuThrottling: 4, records: 20, results: variants }, null, 2),
-  );
-  void browser.close();
-  server.close();
-  rmSync(work, { recursive: true, force: true });
+  writeBenchJson('learning_histories.json', { cpuThrottling: 4, records: 20, results: variants });
+  void served.close();
 }
 
 let ready: Promise<void> | null = null;
+const chromiumPath = chromiumOrNull('the learning-history page');
 
-describe('learning-history page', () => {
+describe.skipIf(!chromiumPath)('learning-history page', () => {
   variants.forEach((v, index) => {
     bench(v.name, () => loadOnce(v), {
       iterations: LOADS,

@@ -8,16 +8,23 @@
 //   with the ratio to the bare Preact page of the same run (loads interleaved, so that the load of
 //   a shared machine falls on all of them alike).
 // Prints tables with the targets beside the figures and writes JSON (to $CI_REPORT_DIR or .reports/).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { chromiumOrNull, launchChromium, median, productionBuild, throttledPage } from './browser_fixture';
-import { serve } from './static_server';
+import {
+  androidHost,
+  buildModule,
+  chromiumOrNull,
+  containerFragment,
+  median,
+  probedLoad,
+  productionBuild,
+  projectRoot,
+  serveBuilds,
+  writeBenchJson,
+  type ServedBuilds,
+} from './browser_fixture';
 
 const LOADS = 10;
 const VIEWPORT = { width: 390, height: 844 };
@@ -30,9 +37,8 @@ const TARGET = {
   ratio: 1.3,
   notFoundRatio: 1.15,
 };
-const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 // Inside the project, so that the bare pages resolve their framework from its node_modules.
-const work = join(root, 'node_modules', '.cache', 'startup-bench');
+const work = join(projectRoot, 'node_modules', '.cache', 'startup-bench');
 
 /** The pages whose start-up is timed: the not-found page, three areas and the city page. */
 const TIMED: { name: string; location: string }[] = [
@@ -61,9 +67,9 @@ const BARE: Record<'preact' | 'react', string> = {
 import { createRoot } from 'react-dom/client';${MARKUP('h')}createRoot(document.getElementById('app')).render(h(page));`,
 };
 
-async function buildBare(kind: keyof typeof BARE): Promise<string> {
+/** Builds the bare page of a framework into `out`. */
+const buildBare = (kind: keyof typeof BARE) => async (out: string) => {
   const src = join(work, `${kind}-src`);
-  const out = join(work, `${kind}-dist`);
   mkdirSync(src, { recursive: true });
   writeFileSync(join(src, 'index.html'), HTML);
   writeFileSync(join(src, 'main.js'), BARE[kind]);
@@ -73,29 +79,11 @@ async function buildBare(kind: keyof typeof BARE): Promise<string> {
     base: './',
     build: { outDir: out, emptyOutDir: true, target: 'es2020' },
   });
-  return out;
-}
-
-async function buildModule(): Promise<string> {
-  const out = join(work, 'module-dist');
-  await productionBuild({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  return out;
-}
+};
 
 // A native host as the module sees one on Android, answering null to every call: start-up and
 // the first frame of every page need no answer of substance.
-const HOST = `
-window.telvarHost = {
-  postMessage(text) {
-    const m = JSON.parse(text);
-    if (m.replyTo !== undefined) return;
-    setTimeout(() => window.telvarBridge.receive(JSON.stringify({ replyTo: m.id, result: null })), 0);
-  },
-};`;
+const HOST = androidHost();
 
 interface FirstFrame {
   /** Milliseconds from navigation start to the frame after the page first showed text. */
@@ -107,7 +95,7 @@ interface FirstFrame {
 // The first frame: the animation frame after the root (the module's navigator, the bare page's
 // app root) first holds text. Module and bare pages are observed alike, from inside the page.
 const PROBE = (selector: string) => `
-window.__firstFrame = new Promise((resolve) => {
+window.__probe = new Promise((resolve) => {
   const seen = () => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.textContent.trim() !== ''; };
   const observer = new MutationObserver(() => {
     if (!seen()) return;
@@ -123,10 +111,7 @@ window.__firstFrame = new Promise((resolve) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });`;
 
-let browser: Browser;
-let server: Server;
-let origin = '';
-const dirs: Record<string, string> = {};
+let served: ServedBuilds;
 
 interface Variant {
   name: string;
@@ -140,49 +125,36 @@ const variants: Variant[] = [];
 const routes: { route: string; scripts: string[]; gzip: number }[] = [];
 let entry = { file: '', gzip: 0 };
 
-const moduleUrl = (location: string) =>
-  `${origin}/module/index.html#route=${encodeURIComponent(location)}&os=android`;
+const moduleUrl = (location: string) => served.url('module') + containerFragment(location);
 
-async function firstFrameOf(url: string, probe: string, withHost: boolean): Promise<FirstFrame> {
-  const { page, context } = await throttledPage(browser, {
+const firstFrameOf = (url: string, probe: string, withHost: boolean): Promise<FirstFrame> =>
+  probedLoad<FirstFrame>(served.browser, url, {
     viewport: VIEWPORT,
     init: (withHost ? HOST : '') + probe,
+    what: url,
   });
-  try {
-    await page.goto(url);
-    const frame = page.evaluate(
-      () => (window as unknown as { __firstFrame: Promise<FirstFrame> }).__firstFrame,
-    );
-    const timeout = new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error(`${url}: no first frame within 30 s`)), 30_000),
-    );
-    return await Promise.race([frame, timeout]);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The route table's routes, from its entries' keys. */
 function tableRoutes(): string[] {
-  const text = readFileSync(join(root, 'src/router/page_url_map.ts'), 'utf8');
+  const text = readFileSync(join(projectRoot, 'src/router/page_url_map.ts'), 'utf8');
   return [...text.matchAll(/\[\s*'([^']+)',\s*page\(/g)].map((m) => m[1]);
 }
 
 /** Gzipped bytes of the files at these paths of the served module. */
 function gzipOf(paths: string[]): number {
   return paths.reduce(
-    (sum, p) => sum + gzipSync(readFileSync(join(dirs.module, p.replace(/^\/module\//, '')))).length,
+    (sum, p) => sum + gzipSync(readFileSync(join(served.dirs.module, p.replace(/^\/module\//, '')))).length,
     0,
   );
 }
 
 async function prepare(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  const [module, preact, react] = await Promise.all([buildModule(), buildBare('preact'), buildBare('react')]);
-  Object.assign(dirs, { module, preact, react });
-  server = await serve(dirs);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launchChromium(chromiumPath!);
+  served = await serveBuilds(chromiumPath!, work, {
+    module: buildModule,
+    preact: buildBare('preact'),
+    react: buildBare('react'),
+  });
+  const module = served.dirs.module;
   const html = readFileSync(join(module, 'index.html'), 'utf8');
   const file = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1] ?? '';
   entry = { file, gzip: gzipSync(readFileSync(join(module, file))).length };
@@ -191,8 +163,8 @@ async function prepare(): Promise<void> {
     variants.push({ name: t.name, url: moduleUrl(t.location), probe: navigator, firstFrames: [] });
   const bare = PROBE('#app');
   variants.push(
-    { name: 'bare Preact', url: `${origin}/preact/index.html`, probe: bare, firstFrames: [], bare: 'preact' },
-    { name: 'bare React 19', url: `${origin}/react/index.html`, probe: bare, firstFrames: [], bare: 'react' },
+    { name: 'bare Preact', url: served.url('preact'), probe: bare, firstFrames: [], bare: 'preact' },
+    { name: 'bare React 19', url: served.url('react'), probe: bare, firstFrames: [], bare: 'react' },
   );
 }
 
@@ -235,25 +207,14 @@ function report(): void {
       };
     }),
   );
-  const dir = process.env.CI_REPORT_DIR ?? join(root, '.reports');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'startup.json'),
-    JSON.stringify(
-      {
-        cpuThrottling: 4,
-        targets: TARGET,
-        entry,
-        routes,
-        firstFrames: variants.map(({ name, firstFrames }) => ({ name, firstFrames })),
-      },
-      null,
-      2,
-    ),
-  );
-  void browser.close();
-  server.close();
-  rmSync(work, { recursive: true, force: true });
+  writeBenchJson('startup.json', {
+    cpuThrottling: 4,
+    targets: TARGET,
+    entry,
+    routes,
+    firstFrames: variants.map(({ name, firstFrames }) => ({ name, firstFrames })),
+  });
+  void served.close();
 }
 
 let ready: Promise<void> | null = null;

@@ -8,6 +8,7 @@ import {
   resetErrorReportForTests,
 } from '../instrumentation/custom_report/error_report/flutter_error_report';
 import { ErrorWidget, FlutterError, makeErrorDetails } from '../platform/error_details';
+import { ManualFrameScheduler, setFrameSchedulerForTests } from '../platform/frame_timing';
 import { MaterialPageRoute } from '../router/navigator/route';
 import { AppLifecycle } from '../router/support/app_lifecycle';
 import { FlutterRunnerHelper } from '../router/support/runner_helper';
@@ -151,6 +152,19 @@ describe('start-up', () => {
       ['text', null],
     ]);
     expect(screen.getByText('Page Not Find')).toBeTruthy();
+  });
+
+  it('registers the frame-rate monitor after the first frame, not before it', async () => {
+    const frames = new ManualFrameScheduler();
+    setFrameSchedulerForTests(frames);
+    const registered = vi.spyOn(frames, 'addTimingsCallback');
+    openContainer('flutter_url=nowhere');
+    leaveZone = boost_entry(root);
+    await vi.waitFor(() => expect(appModel().topRoute).not.toBeNull());
+    expect(root.textContent).toContain('Page Not Find');
+    expect(registered).not.toHaveBeenCalled();
+    frames.frame();
+    expect(registered).toHaveBeenCalledTimes(1);
   });
 
   it('hands life-cycle changes to the monitor before the page observers hear them', async () => {

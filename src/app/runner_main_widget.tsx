@@ -3,6 +3,7 @@
 import { Component } from 'preact';
 import { MonitorHelper } from '../instrumentation/basic_hook/monitor_helper';
 import { FpsMonitor } from '../instrumentation/performance/page_monitor/fps_monitor';
+import { frameScheduler } from '../platform/frame_timing';
 import { readRouteLocation } from '../platform/location';
 import {
   FlutterRunnerWrapper,
@@ -30,6 +31,7 @@ export class RunnerMainWidget extends Component<RunnerMainWidgetProps> implement
   private readonly pageBuilders = new Map<string, PageBuilder>();
   private _routerDelegate: RunnerRouterDelegate | null = null;
   private stopObservingLifecycle: (() => void) | null = null;
+  private unmounted = false;
 
   /**
    * Set-up runs before the first build, as the state is made. A malformed initial location (or a
@@ -43,7 +45,11 @@ export class RunnerMainWidget extends Component<RunnerMainWidgetProps> implement
       this._routerDelegate = RunnerRouterDelegate.custom(this.routeInformationProvider.value.location);
     });
     this.stopObservingLifecycle = AppLifecycle.addObserver((state) => this.didChangeAppLifecycleState(state));
-    FpsMonitor.init();
+    // The frame-rate monitor collects only after a page's entrance transition, which ends after
+    // the first frame: it is registered then, and the first frame waits for nothing of it.
+    frameScheduler().addPostFrameCallback(() => {
+      if (!this.unmounted) FpsMonitor.init();
+    });
   }
 
   get routerDelegate(): RunnerRouterDelegate {
@@ -56,6 +62,7 @@ export class RunnerMainWidget extends Component<RunnerMainWidgetProps> implement
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.stopObservingLifecycle?.();
     this.stopObservingLifecycle = null;
     mixinDispose(this);

@@ -2,7 +2,7 @@
 // scrolling list with pull-to-refresh and load-more. Rows are keyed by record and re-render only
 // when their own record changes (or the page hands new builders).
 import type { ComponentChildren, VNode } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useLayoutEffect } from 'preact/hooks';
 import { ExposureDetectorController } from '../instrumentation/widget_exposure/exposure_detector_controller';
 import type { DovraRequestListViewModel } from './dovra_request_list_view_model';

@@ -10,9 +10,16 @@ function propsDiffer(a: object, b: object): boolean {
   return false;
 }
 
-export function memo<P extends object>(view: FunctionComponent<P>): FunctionComponent<P> {
+/**
+ * `view`, re-rendered only when its props changed: by identity, or where `areEqual` is given,
+ * when it answers false for the last props and the next.
+ */
+export function memo<P extends object>(
+  view: FunctionComponent<P>,
+  areEqual?: (prev: P, next: P) => boolean,
+): FunctionComponent<P> {
   function shouldUpdate(this: Component<P>, next: P): boolean {
-    return propsDiffer(this.props, next);
+    return areEqual ? !areEqual(this.props, next) : propsDiffer(this.props, next);
   }
   function Memoed(this: Component<P>, props: P): VNode {
     this.shouldComponentUpdate = shouldUpdate;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from './compile_hints';
 import { mergeSmallGroups, pageFiles } from './page_chunks';
 
 const root = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
@@ -78,6 +79,18 @@ describe('the module bundle', { timeout: 60_000 }, () => {
     const modules = modulesOf(pageFiles(chunks, aboutUs)!.js);
     expect(modules.filter((id) => /@noble|cache_manager/.test(id))).toEqual([]);
     expect(entry.imports.filter((f) => /rolldown-runtime/.test(f))).toEqual([]);
+  });
+
+  it('asks V8 to compile the files a route fetches before its first frame as they stream in, and no others', async () => {
+    const chunks = await chunksOf('index.html');
+    const hinted = new Set(chunks.filter((c) => c.code.startsWith(COMPILE_HINT)).map((c) => c.fileName));
+    const routeFiles = new Set([
+      chunks.find((c) => c.isEntry)!.fileName,
+      ...pagesOfTable('src/router/page_url_map.ts').flatMap((p) => pageFiles(chunks, p)!.js),
+    ]);
+    expect([...hinted].sort()).toEqual([...routeFiles].sort());
+    // what loads later (the city dictionary, the disk store, the database) compiles as it is used
+    expect(chunks.some((c) => /disk_cache_store/.test(c.fileName) && !hinted.has(c.fileName))).toBe(true);
   });
 
   it('keeps pages loaded on demand and their own code out of the entry (fixture pages)', async () => {

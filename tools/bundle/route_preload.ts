@@ -4,8 +4,11 @@
 // from the location fragment and adds a `modulepreload` link per JavaScript file and a `preload`
 // link per stylesheet of that route's page, before the entry runs. An unknown route preloads
 // nothing. (A push by name inside a container goes through the bundler's own preload of the
-// dynamic import, which fetches the page's chunk, its shared chunks and its CSS alike.)
+// dynamic import, which fetches the page's chunk, its shared chunks and its CSS alike.) The entry
+// and every route's files also carry V8's compile hint, so that what the first frame runs is
+// compiled off the main thread while the files stream in.
 import type { Plugin, Rolldown } from 'vite';
+import { addCompileHints } from './compile_hints.ts';
 import { pageFiles } from './page_chunks.ts';
 
 const ENTRY = /\[\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*))\s*,\s*page\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g;
@@ -60,6 +63,16 @@ export function routePreload(): Plugin {
         if (resolved) pages.set(url, resolved.id);
       }
       return null;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+        const files = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        for (const module of pages.values())
+          for (const f of pageFiles(chunks, module)?.js ?? []) files.add(f);
+        addCompileHints(bundle, files);
+      },
     },
     transformIndexHtml: {
       order: 'post',

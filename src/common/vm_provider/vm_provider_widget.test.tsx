@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
+import { memo } from 'preact/compat';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../vm_framework/change_notifier';
 import { ViewStateErrorType } from '../vm_framework/view_state';
 import { ViewStateViewModel } from '../vm_framework/view_state_model';
-import { VMListener, VMProviderWidget } from './vm_provider_widget';
+import { useNotifier, VMListener, VMProviderWidget } from './vm_provider_widget';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -106,5 +107,47 @@ describe('VMProviderWidget', () => {
     await settle();
     expect(second.disposed).toBe(true);
     expect(first.disposed).toBe(false);
+  });
+});
+
+describe('a view under a binding that renders again', () => {
+  it('re-renders only for its own reasons, not for every render of the binding above it', async () => {
+    const page = new Counter();
+    const inner = new Counter();
+    let rowBuilds = 0;
+    // a row that re-renders only for its own record, with a binding of its own inside
+    const Row = memo(() => (
+      <VMProviderWidget
+        model={inner}
+        builder={(m) => {
+          rowBuilds++;
+          return <p>{`row ${m.value}`}</p>;
+        }}
+      />
+    ));
+    // a page that re-renders on its view model's announcements, as the list pages do
+    function Page() {
+      useNotifier(page);
+      return (
+        <VMProviderWidget
+          model={page}
+          builder={(m) => (
+            <div>
+              <p>{`page ${m.value}`}</p>
+              <Row />
+            </div>
+          )}
+        />
+      );
+    }
+    render(<Page />);
+    await settle();
+    rowBuilds = 0;
+    await act(() => page.bump());
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(rowBuilds).toBe(0);
+    await act(() => inner.bump());
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(rowBuilds).toBe(1);
   });
 });

@@ -32,7 +32,14 @@ function typeOf<T extends Listenable>(notifier: T): NotifierType<T> {
   return notifier.constructor as NotifierType<T>;
 }
 
-/** Hands down every entry, the first outermost, the child innermost. */
+const sameEntries = (a: readonly HandDown[], b: readonly HandDown[]) =>
+  a.length === b.length && a.every((e, i) => e.type === b[i].type && e.notifier === b[i].notifier);
+
+/**
+ * Hands down every entry, the first outermost, the child innermost. The chain handed down stays
+ * the same object while its notifiers do: a new one would re-render every view below that reads
+ * it, rows that re-render only for their own record included.
+ */
 export function VMNotifierMultiProvider({
   providers,
   children,
@@ -40,9 +47,18 @@ export function VMNotifierMultiProvider({
   providers: readonly HandDown[];
   children?: ComponentChildren;
 }) {
-  let chain = useContext(HandDownContext);
-  for (const entry of providers) chain = { entry, parent: chain };
-  return <HandDownContext.Provider value={chain}>{children}</HandDownContext.Provider>;
+  const parent = useContext(HandDownContext);
+  const held = useRef<{
+    parent: HandDownChain | null;
+    providers: readonly HandDown[];
+    chain: HandDownChain | null;
+  } | null>(null);
+  if (!held.current || held.current.parent !== parent || !sameEntries(held.current.providers, providers)) {
+    let chain = parent;
+    for (const entry of providers) chain = { entry, parent: chain };
+    held.current = { parent, providers, chain };
+  }
+  return <HandDownContext.Provider value={held.current.chain}>{children}</HandDownContext.Provider>;
 }
 
 /** Hands one notifier down as it is, under its own class (or `type`). */

@@ -1,8 +1,7 @@
 // The kit's modal alert card: a title, an optional message and a row or list of action buttons.
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useId, useRef, useState } from 'preact/hooks';
-import { KlvDialogConfig } from '../res/theme/configs/klv_dialog_config';
-import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
+import { KlvDialogConfig, defaultDialogConfig } from '../res/theme/configs/klv_dialog_config';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
 import { klvTextCss, textStyleCss, type TextStyle } from '../res/theme/klv_text_style';
 import { colorToCss } from '../utils/klv_color';
@@ -136,7 +135,7 @@ export function KlvDialog({
     given: config,
     blank: () => new KlvDialogConfig(),
     member: 'dialogConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultDialogConfig,
+    kitDefault: defaultDialogConfig,
   });
   const navigator = useKlvNavigator();
   const titleId = useId();

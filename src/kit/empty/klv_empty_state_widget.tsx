@@ -1,7 +1,6 @@
 // The empty, failed or no-result state of a page: a state image, a title and an optional operate text.
 import type { ComponentChildren } from 'preact';
-import { KlvEmptyConfig } from '../res/theme/configs/klv_empty_config';
-import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
+import { KlvEmptyConfig, defaultEmptyConfig } from '../res/theme/configs/klv_empty_config';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
 import { klvTextCss } from '../res/theme/klv_text_style';
 import { ensureKlvStyles, KLV_BUTTON_RESET_CSS } from '../utils/klv_style_sheet';
@@ -42,7 +41,7 @@ export function KlvEmptyStateWidget({
     given: config,
     blank: () => new KlvEmptyConfig(),
     member: 'emptyConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultEmptyConfig,
+    kitDefault: defaultEmptyConfig,
   });
   const pageTap = enablePageTap && action ? () => action(0) : undefined;
 

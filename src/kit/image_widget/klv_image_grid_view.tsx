@@ -6,9 +6,11 @@ import type { VNode } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { KlvActionItem } from '../component_widget/actionsheet/klv_action_item';
 import { KlvCommonActionSheetWidget } from '../component_widget/actionsheet/klv_common_action_sheet_widget';
-import { KlvImageGridViewConfig } from '../res/theme/configs/klv_image_grid_view_config';
+import {
+  KlvImageGridViewConfig,
+  defaultImageGridViewConfig,
+} from '../res/theme/configs/klv_image_grid_view_config';
 import { kelvoAssetUrl } from '../res/img/kelvo_assets';
-import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
 import { klvTextCss } from '../res/theme/klv_text_style';
 import { KelvoTools } from '../utils/kelvo_tools';
@@ -60,7 +62,7 @@ export function KlvImageGridView(props: KlvImageGridViewProps) {
     given: themeData,
     blank: () => new KlvImageGridViewConfig(),
     member: 'imageGirdViewConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultImageGridViewConfig,
+    kitDefault: defaultImageGridViewConfig,
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // An answer that arrives after the grid has gone is dropped: there is no grid to put it in.

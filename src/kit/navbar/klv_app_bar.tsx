@@ -2,8 +2,7 @@
 // action on the right, in a light or a dark look. It tells the host the status-bar style it needs.
 import { isValidElement, type ComponentChildren, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { KlvAppBarConfig } from '../res/theme/configs/klv_app_bar_config';
-import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
+import { KlvAppBarConfig, defaultAppBarConfig } from '../res/theme/configs/klv_app_bar_config';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
 import { klvTextCss } from '../res/theme/klv_text_style';
 import { colorToCss, type KlvColor } from '../utils/klv_color';
@@ -16,7 +15,7 @@ import { KlvMetaLine01 } from '../meta_widget/line/klv_meta_line';
 import { balancingBoxes, computeActionWidth, titleMaxWidth } from './klv_app_bar_layout';
 
 const blankConfig = () => new KlvAppBarConfig();
-const kitDefault = () => KlvDefaultConfigUtils.defaultAppBarConfig;
+const kitDefault = defaultAppBarConfig;
 
 function preset(brightness: Brightness | undefined): KlvAppBarConfig | null {
   if (brightness === 'light') return KlvAppBarConfig.light();

@@ -1,7 +1,7 @@
 // The A-Z list's scrolling list. Rows have fixed heights, so only the rows near the viewport are
 // rendered, each at its computed offset; scroll offsets stay those of the whole list.
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../../platform/memo';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ScrollController } from '../../platform/scroll_controller';
 

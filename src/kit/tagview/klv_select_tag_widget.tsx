@@ -1,8 +1,7 @@
 // Text tags in a wrapping row that the user taps to select or deselect, any number at a time; the
 // owner is told the whole selection after every tap.
 import { useState } from 'preact/hooks';
-import { KlvTagConfig } from '../res/theme/configs/klv_tag_config';
-import { KlvDefaultConfigUtils } from '../res/theme/klv_default_config_utils';
+import { KlvTagConfig, defaultTagConfig } from '../res/theme/configs/klv_tag_config';
 import { resolveThemedConfig } from '../res/theme/klv_themed';
 import { klvTextCss } from '../res/theme/klv_text_style';
 import { colorToCss, colorWithOpacity } from '../utils/klv_color';
@@ -39,7 +38,7 @@ export function KlvSelectTagWidget({
     given: themeData,
     blank: () => new KlvTagConfig(),
     member: 'tagConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultTagConfig,
+    kitDefault: defaultTagConfig,
     // the tags' own text styles: none are given, so nothing changes
     after: [new KlvTagConfig()],
   });

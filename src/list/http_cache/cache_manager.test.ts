@@ -104,6 +104,13 @@ describe('CacheManager._convertMd5', () => {
       expect(hex).toBe(createHash('md5').update(text, 'utf8').digest('hex').toUpperCase());
     },
   );
+
+  it('answers the same digests again, also after more identifiers than it keeps digests of', () => {
+    const texts = Array.from({ length: 5000 }, (_, i) => `/list{}{"pageNo":"${i}"}`);
+    const node = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
+    for (const round of [1, 2])
+      for (const text of texts) expect(md5(text), `${round} ${text}`).toBe(node(text));
+  });
 });
 
 describe('CacheManager against SQLite', () => {

@@ -8,6 +8,10 @@ import type { CacheObj } from './cache_obj';
 import { LazyDiskCacheStore } from './lazy_disk_cache_store';
 import { MemoryCacheStore } from './memory_cache_store';
 
+/** Digests kept at most; beyond it the table starts again, so it stays bounded. */
+const DIGESTS_KEPT = 2048;
+const digests = new Map<string, string>();
+
 export class CacheManager {
   readonly _diskCacheStore: BaseCacheStore;
   readonly _memoryCacheStore: BaseCacheStore;
@@ -20,9 +24,20 @@ export class CacheManager {
     this._memoryCacheStore = stores.memory ?? new MemoryCacheStore(config);
   }
 
-  /** The MD5 digest of the text's UTF-8 bytes, as 32 upper-case hexadecimal digits. */
+  /**
+   * The MD5 digest of the text's UTF-8 bytes, as 32 upper-case hexadecimal digits. Digests are
+   * kept for the identifiers seen lately: the digest is most of a memory hit's cost, and a page
+   * asks for the same few identifiers again and again.
+   */
   static _convertMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text))).toUpperCase();
+    let hashed = digests.get(text);
+    if (hashed === undefined) {
+      hashed = bytesToHex(md5(utf8ToBytes(text))).toUpperCase();
+      // as many identifiers as the memory level holds entries, twice over; then it starts again
+      if (digests.size >= DIGESTS_KEPT) digests.clear();
+      digests.set(text, hashed);
+    }
+    return hashed;
   }
 
   /**

@@ -14,6 +14,7 @@ import {
   PageScaffold,
   useAfterFirstFrame,
   useNavigator,
+  usePageShown,
   useRunnerMainStateMixin,
   type PageProps,
 } from '../../router/page_api';
@@ -28,6 +29,7 @@ import './fighting_mistakes_pages.css';
 export function FightingMyMistakesHomePage(_props: PageProps) {
   const navigator = useNavigator();
   const viewModel = useMemo(() => new FightingMistakesHomeViewModel(), []);
+  const shown = usePageShown();
   const tabs = useMemo(() => [new BadgeTab('按题库统计'), new BadgeTab('全部错题')], []);
   const tabController = useMemo(() => new TabController({ length: tabs.length }), [tabs]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -57,10 +59,14 @@ export function FightingMyMistakesHomePage(_props: PageProps) {
       'wrongBook.openToday',
       import('./fighting_mistake_today_page')
         .then(({ FightingMistakeTodayPage }) => {
-          if (viewModel.disposed) return;
-          void navigator
-            .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
-            .then(() => viewModel.refresh());
+          if (!shown()) return;
+          // Its pop refreshes the counts and both lists (`willAppear` leaves pops to this).
+          fireAndForget(
+            'wrongBook.todayPopped',
+            navigator
+              .push(new MaterialPageRoute({ builder: () => <FightingMistakeTodayPage params={params} /> }))
+              .then(() => viewModel.refresh()),
+          );
         })
         .finally(() => {
           openingToday.current = false;

@@ -5,6 +5,7 @@ import { QXBaseResult, Result } from '../../common/base/result';
 import { APIConstants } from '../../common/resource/api_constants';
 import { QXRequest } from '../../common/utils/qx_request';
 import { renderWithNavigator, resetKitTestRoot } from '../../kit/testing/kit_test_root';
+import { resetFireAndForgetForTests, setFireAndForgetReporter } from '../../platform/fire_and_forget';
 import { AllCommentsItemModel } from './model/all_comments_item_model';
 import { notePublishRefusal, showNotePublishSheet, type NotePublishOptions } from './note_publish_dialog';
 
@@ -19,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetKitTestRoot();
+  resetFireAndForgetForTests();
   vi.restoreAllMocks();
 });
 
@@ -173,5 +175,33 @@ describe('showNotePublishSheet', () => {
     expect(screen.getByText('公开')).toBeTruthy();
     type('正文', '短');
     expect(screen.getByTestId('lc-publish-counter').style.color).toBe('#e14123');
+  });
+
+  // Both used to end as unhandled rejections of the tap.
+  it.each([
+    ['a failed request: no toast, the sheet stays', () => Promise.reject(new Error('no channel')), [], true],
+    [
+      'a saved note that is not a map: closed and toasted, no record',
+      () => Promise.resolve(answer({ errno: 0, error: '', data: '70100' })),
+      ['发布成功'],
+      false,
+    ],
+  ])('%s; the error report hears it', async (_, save, shownToasts, stays) => {
+    const reported: unknown[] = [];
+    setFireAndForgetReporter((error) => reported.push(error));
+    post.mockImplementation(save);
+    const { onPublished } = open(0);
+    type('标题', '带看前的需求梳理');
+    type('正文', BODY);
+    await act(async () => void fireEvent.click(button()));
+    await waitFor(() => expect(reported).toHaveLength(1));
+    expect(toasts()).toEqual(shownToasts);
+    await waitFor(() => expect(sheet() !== null).toBe(stays));
+    expect(onPublished).not.toHaveBeenCalled();
+    // a second failed tap is reported too
+    if (stays) {
+      await act(async () => void fireEvent.click(button()));
+      await waitFor(() => expect(reported).toHaveLength(2));
+    }
   });
 });

@@ -12,6 +12,7 @@ import { VrelStaticsManager } from '../../bridge/flutter_vrel_plugin';
 import { KlvDialogManager } from '../../kit/dialog/klv_dialog_manager';
 import { KlvMetaSmallMainButtonWidget } from '../../kit/meta_widget/button/klv_meta_small_main_button_widget';
 import { KlvToast } from '../../kit/utils/klv_toast';
+import { reportCaughtFailure } from '../../platform/fire_and_forget';
 import { useBottomViewInset } from '../../platform/view_insets';
 import {
   showModalBottomSheet,
@@ -151,7 +152,15 @@ function refusalMessage(result: QXBaseResult): string {
   return typeof message === 'string' && message !== '' ? message : '发布失败，请稍后再试';
 }
 
-async function publish(call: SheetCall): Promise<void> {
+/**
+ * The publish tap. A request that fails, or a saved note that is not a map, shows nothing more than
+ * the sheet already does: the error report hears it, each time.
+ */
+function publish(call: SheetCall): void {
+  save(call).catch((error: unknown) => reportCaughtFailure(error));
+}
+
+async function save(call: SheetCall): Promise<void> {
   // One save at a time: a second tap while the first is on its way would post the note twice.
   if (call.saving) return;
   const refusal = notePublishRefusal(call.title, call.body, call.visible.isBook);
@@ -259,7 +268,7 @@ function NotePublishSheet({ call }: { call: SheetCall }) {
           <KlvMetaSmallMainButtonWidget
             text={call.mode === 0 ? '发布' : '更新'}
             bgColor={0xff0f88ee}
-            onTap={() => void publish(call)}
+            onTap={() => publish(call)}
           />
         </div>
       </div>
@@ -334,7 +343,17 @@ function NoteCounter({ call }: { call: SheetCall }) {
 }
 
 function VisibilityLabel({ hidden }: { hidden: number }) {
-  if (hidden === 1) return <span style={{ color: '#d35f5f' }}>私密</span>;
-  if (hidden === 0) return <span style={{ color: '#70b368' }}>公开</span>;
+  if (hidden === 1)
+    return (
+      <span class="lc-publish-visibility-label" data-hidden="1">
+        私密
+      </span>
+    );
+  if (hidden === 0)
+    return (
+      <span class="lc-publish-visibility-label" data-hidden="0">
+        公开
+      </span>
+    );
   return null;
 }

@@ -32,7 +32,7 @@ function Content({ page }: { page: PdskScoreAnalysisPageState }) {
         model={model}
         onPlayback={() => fireAndForget('score_analysis.playback', () => page.playback())}
       />
-      <div style={{ height: '30px' }} />
+      <div class="score-section-gap" />
       <ScoreAnalysisDetailWidget model={model} trainType={page.trainType} onRestart={() => page.restart()} />
       {page.feedbackSent ? (
         <div />
@@ -46,7 +46,7 @@ function Content({ page }: { page: PdskScoreAnalysisPageState }) {
           }
         />
       )}
-      <div style={{ height: '20px' }} />
+      <div class="score-bottom-gap" />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 // The kit's bottom action sheet: a white, top-rounded panel with one row per action, a grey band and
 // a cancel row. It closes itself through the navigator of the route it stands in.
-import { KlvActionSheetConfig } from '../../res/theme/configs/klv_action_sheet_config';
-import { KlvDefaultConfigUtils } from '../../res/theme/klv_default_config_utils';
+import {
+  KlvActionSheetConfig,
+  defaultActionSheetConfig,
+} from '../../res/theme/configs/klv_action_sheet_config';
 import { resolveThemedConfig } from '../../res/theme/klv_themed';
 import { commonConfigOf } from '../../res/theme/klv_theme_configurator';
 import { klvTextCss } from '../../res/theme/klv_text_style';
@@ -48,7 +50,7 @@ export function KlvCommonActionSheetWidget({
     given: config,
     blank: () => new KlvActionSheetConfig(),
     member: 'actionSheetConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultActionSheetConfig,
+    kitDefault: defaultActionSheetConfig,
   });
   const navigator = useKlvNavigator();
   const panel = useRef<HTMLDivElement>(null);

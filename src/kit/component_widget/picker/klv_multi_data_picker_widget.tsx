@@ -3,8 +3,7 @@
 // "完成" hands the caller the selected row of every column.
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { FixedExtentScrollController } from '../../../platform/fixed_extent_scroll_controller';
-import { KlvPickerConfig } from '../../res/theme/configs/klv_picker_config';
-import { KlvDefaultConfigUtils } from '../../res/theme/klv_default_config_utils';
+import { KlvPickerConfig, defaultPickerConfig } from '../../res/theme/configs/klv_picker_config';
 import { resolveThemedConfig } from '../../res/theme/klv_themed';
 import { klvTextCss, KlvTextStyle, type TextStyle } from '../../res/theme/klv_text_style';
 import { colorToCss } from '../../utils/klv_color';
@@ -44,7 +43,7 @@ export function KlvMultiDataPickerWidget(props: KlvMultiDataPickerWidgetProps) {
       given: props.theme,
       blank: () => new KlvPickerConfig(),
       member: 'pickerConfig',
-      kitDefault: () => KlvDefaultConfigUtils.defaultPickerConfig,
+      kitDefault: defaultPickerConfig,
       after: [
         new KlvPickerConfig({
           cancelTextStyle: own(props.cancelTextStyle),

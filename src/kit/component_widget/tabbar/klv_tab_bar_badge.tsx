@@ -3,8 +3,7 @@
 // animates, and every label wrapped in a hidden badge.
 import type { CSSProperties } from 'preact';
 import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
-import { KlvTabBarConfig } from '../../res/theme/configs/klv_tab_bar_config';
-import { KlvDefaultConfigUtils } from '../../res/theme/klv_default_config_utils';
+import { KlvTabBarConfig, defaultTabBarConfig } from '../../res/theme/configs/klv_tab_bar_config';
 import { resolveThemedConfig } from '../../res/theme/klv_themed';
 import { klvTextCss, KlvTextStyle, type TextStyle } from '../../res/theme/klv_text_style';
 import { colorToCss, type KlvColor } from '../../utils/klv_color';
@@ -83,7 +82,7 @@ export function KlvTabBarBadge({
     given: config,
     blank: () => new KlvTabBarConfig(),
     member: 'tabBarConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultTabBarConfig,
+    kitDefault: defaultTabBarConfig,
     after: [
       new KlvTabBarConfig({
         labelStyle: KlvTextStyle.withStyle(labelStyle),

@@ -18,10 +18,11 @@ export function acceptsTap(
 /**
  * The guard as a callback, for a control that takes its own click (a button that also stops the
  * click from reaching the row around it): the answer runs `onTap` at most once per 500 ms, counted
- * from the last accepted tap. Without `onTap` it does nothing and starts no guard.
+ * from the last accepted tap. Without `onTap` it does nothing and starts no guard. Long-list rows
+ * use it on their own elements, so they need no wrapper element per control.
  */
 export function useTapGuard<A extends unknown[]>(
-  onTap: ((...args: A) => void) | undefined,
+  onTap: ((...args: A) => void) | null | undefined,
 ): (...args: A) => void {
   const lastTapTime = useRef<number | null>(null);
   const latest = useRef(onTap);

@@ -1,6 +1,5 @@
 // A small filled button with a white caption.
-import { KlvButtonConfig } from '../../res/theme/configs/klv_button_config';
-import { KlvDefaultConfigUtils } from '../../res/theme/klv_default_config_utils';
+import { KlvButtonConfig, defaultButtonConfig } from '../../res/theme/configs/klv_button_config';
 import { resolveThemedConfig } from '../../res/theme/klv_themed';
 import { KelvoColor } from '../../res/color/kelvo_color';
 import { colorToCss, type KlvColor } from '../../utils/klv_color';
@@ -29,7 +28,7 @@ export function KlvMetaSmallMainButtonWidget({
     given: themeData,
     blank: () => new KlvButtonConfig(),
     member: 'buttonConfig',
-    kitDefault: () => KlvDefaultConfigUtils.defaultButtonConfig,
+    kitDefault: defaultButtonConfig,
     before: [OWN],
   });
   const fill = colorToCss(bgColor ?? KelvoColor.B0Color);

@@ -1,16 +1,21 @@
-// The kit's default configs, each made on its first read and kept for the life of the process.
-// Each is complete (every field set), so a getter's fallback always ends with a value.
+// The kit's default configs by name, each made on its first read and kept for the life of the
+// process; each is complete (every field set), so a getter's fallback always ends with a value.
+// The defaults of the kinds that components read live beside their config classes; the ones of
+// the configs that only complete the bundle live here. Loading this module loads every config.
 import { KELVO_CONFIG_ID } from './configs/klv_base_config';
-import { KlvCommonConfig } from './configs/klv_common_config';
-import { KlvAppBarConfig, blackBackIcon } from './configs/klv_app_bar_config';
-import { KlvButtonConfig } from './configs/klv_button_config';
-import { KlvDialogConfig } from './configs/klv_dialog_config';
-import { KlvActionSheetConfig } from './configs/klv_action_sheet_config';
-import { KlvEmptyConfig } from './configs/klv_empty_config';
-import { KlvPickerConfig } from './configs/klv_picker_config';
-import { KlvTabBarConfig } from './configs/klv_tab_bar_config';
-import { KlvTagConfig } from './configs/klv_tag_config';
-import { KlvImageGridViewConfig } from './configs/klv_image_grid_view_config';
+import type { KlvCommonConfig } from './configs/klv_common_config';
+import { defaultAppBarConfig, type KlvAppBarConfig } from './configs/klv_app_bar_config';
+import { defaultButtonConfig, type KlvButtonConfig } from './configs/klv_button_config';
+import { defaultDialogConfig, type KlvDialogConfig } from './configs/klv_dialog_config';
+import { defaultActionSheetConfig, type KlvActionSheetConfig } from './configs/klv_action_sheet_config';
+import { defaultEmptyConfig, type KlvEmptyConfig } from './configs/klv_empty_config';
+import { defaultPickerConfig, type KlvPickerConfig } from './configs/klv_picker_config';
+import { defaultTabBarConfig, type KlvTabBarConfig } from './configs/klv_tab_bar_config';
+import { defaultTagConfig, type KlvTagConfig } from './configs/klv_tag_config';
+import {
+  defaultImageGridViewConfig,
+  type KlvImageGridViewConfig,
+} from './configs/klv_image_grid_view_config';
 import {
   KlvCardTitleConfig,
   KlvFormItemV2Config,
@@ -22,203 +27,53 @@ import {
   KlvMetaShadowPaddingConfig,
   KlvSelectionConfig,
 } from './configs/klv_bundle_only_configs';
-import { KlvAllThemeConfig } from './configs/klv_all_theme_config';
-import { FontWeight, KlvTextStyle, type TextStyle } from './klv_text_style';
+import type { KlvAllThemeConfig } from './configs/klv_all_theme_config';
+import { KlvTextStyle, type TextStyle } from './klv_text_style';
+import { colorWithOpacity } from '../../utils/klv_color';
 import { EdgeInsets } from '../../utils/klv_edge_insets';
-import { colorWithAlpha, colorWithOpacity } from '../../utils/klv_color';
-
-const style = (color: number, fontSize: number, more: TextStyle = {}) =>
-  new KlvTextStyle({ color, fontSize, ...more });
-const w400 = { fontWeight: FontWeight.w400 } as const;
-const w600 = { fontWeight: FontWeight.w600 } as const;
-const ltrb = EdgeInsets.fromLTRB;
-
-const made = new Map<string, unknown>();
-function once<T>(name: string, make: () => T): T {
-  if (!made.has(name)) made.set(name, make());
-  return made.get(name) as T;
-}
-
-const tokens = (): KlvCommonConfig => KlvDefaultConfigUtils.defaultCommonConfig;
+import {
+  defaultCommonConfig,
+  kitDefaultBundle,
+  ltrb,
+  once,
+  registerKitDefault,
+  style,
+  tokens,
+  w400,
+  w600,
+} from './klv_kit_defaults';
 
 export const KlvDefaultConfigUtils = {
   get defaultCommonConfig(): KlvCommonConfig {
-    return once('common', () => new KlvCommonConfig());
+    return defaultCommonConfig();
   },
-
   get defaultAppBarConfig(): KlvAppBarConfig {
-    return once(
-      'appBar',
-      () =>
-        new KlvAppBarConfig({
-          configId: KELVO_CONFIG_ID,
-          backgroundColor: 0xffffffff,
-          appBarHeight: 44,
-          leadIconBuilder: blackBackIcon,
-          titleStyle: style(0xff222222, 18, w600),
-          actionsStyle: style(0xff222222, 14, w600),
-          titleMaxLength: 8,
-          leftAndRightPadding: 20,
-          itemSpacing: 20,
-          titlePadding: EdgeInsets.zero,
-          iconSize: 20,
-          systemUiOverlayStyle: 'dark',
-          showDefaultBottom: true,
-        }),
-    );
+    return defaultAppBarConfig();
   },
-
   get defaultButtonConfig(): KlvButtonConfig {
-    return once(
-      'button',
-      () =>
-        new KlvButtonConfig({
-          configId: KELVO_CONFIG_ID,
-          largeButtonRadius: 6,
-          largeButtonHeight: 48,
-          largeButtonFontSize: 16,
-          smallButtonRadius: 4,
-          smallButtonHeight: 32,
-          smallButtonFontSize: 14,
-        }),
-    );
+    return defaultButtonConfig();
   },
-
   get defaultDialogConfig(): KlvDialogConfig {
-    return once('dialog', () => {
-      const t = tokens();
-      return new KlvDialogConfig({
-        dialogWidth: 300,
-        radius: t.cornerRadiusLg,
-        iconPadding: ltrb(0, 28, 0, 0),
-        titlePaddingSm: ltrb(42, 12, 42, 0),
-        titlePaddingLg: ltrb(42, 28, 42, 0),
-        titleTextStyle: style(t.colorTextBase, t.fontSizeLg, w600),
-        titleTextAlign: 'center',
-        contentPaddingSm: ltrb(24, 8, 24, 0),
-        contentPaddingLg: ltrb(24, 28, 24, 0),
-        contentTextStyle: style(t.colorTextMedium, t.fontSizeSm, { decoration: 'none' }),
-        contentTextAlign: 'center',
-        warningPaddingSm: ltrb(24, 6, 24, 0),
-        warningPaddingLg: ltrb(24, 28, 24, 0),
-        warningTextStyle: style(t.colorRed, t.fontSizeSm, { decoration: 'none' }),
-        warningTextAlign: 'center',
-        dividerPadding: ltrb(0, 28, 0, 0),
-        mainActionTextStyle: style(t.brandPrimary, t.fontSizeMd, w600),
-        mainActionBackgroundColor: t.fillBase,
-        assistActionsTextStyle: style(t.colorTextBase, t.fontSizeMd, w600),
-        assistActionsBackgroundColor: t.fillBase,
-        bottomHeight: 44,
-        backgroundColor: t.fillBase,
-      });
-    });
+    return defaultDialogConfig();
   },
-
   get defaultActionSheetConfig(): KlvActionSheetConfig {
-    return once('actionSheet', () => {
-      const t = tokens();
-      return new KlvActionSheetConfig({
-        topRadius: t.cornerRadiusLg,
-        titleStyle: style(t.colorTextSecondary, t.fontSizeSm),
-        itemTitleStyle: style(t.colorTextBase, t.fontSizeMd, w600),
-        itemTitleStyleLink: style(t.brandPrimary, t.fontSizeMd, w600),
-        itemTitleStyleAlert: style(t.colorRed, t.fontSizeMd, w600),
-        itemDescStyle: style(t.colorTextBase, t.fontSizeXs, w600),
-        itemDescStyleLink: style(t.brandPrimary, t.fontSizeXs, w600),
-        itemDescStyleAlert: style(t.colorRed, t.fontSizeXs, w600),
-        cancelStyle: style(t.colorTextBase, t.fontSizeMd, w600),
-        contentPadding: ltrb(20, 12, 20, 12),
-        titlePadding: ltrb(60, 16, 60, 16),
-      });
-    });
+    return defaultActionSheetConfig();
   },
-
   get defaultEmptyConfig(): KlvEmptyConfig {
-    return once('empty', () => {
-      const t = tokens();
-      return new KlvEmptyConfig({
-        titleTextStyle: style(t.colorTextBase, t.fontSizeMd, w600),
-        contentTextStyle: style(t.colorTextLight, t.fontSizeSm),
-        operateTextStyle: style(t.brandPrimary, t.fontSizeSm),
-        btnRadius: t.cornerRadiusSm,
-        singleKlvTextStyle: style(t.colorTextBaseInverse, t.fontSizeMd),
-        doubleKlvTextStyle: style(t.brandPrimary, t.fontSizeMd),
-        singleMinWidth: 160,
-        doubleMinWidth: 120,
-      });
-    });
+    return defaultEmptyConfig();
   },
-
   get defaultPickerConfig(): KlvPickerConfig {
-    return once('picker', () => {
-      const t = tokens();
-      return new KlvPickerConfig({
-        backgroundColor: t.fillBase,
-        cancelTextStyle: style(t.colorTextBase, t.fontSizeMd),
-        confirmTextStyle: style(t.brandPrimary, t.fontSizeMd),
-        titleTextStyle: style(t.colorTextBase, t.fontSizeMd, { ...w600, decoration: 'none' }),
-        pickerHeight: 240,
-        titleHeight: 48,
-        itemHeight: 48,
-        itemTextStyle: style(t.colorTextBase, t.fontSizeLg),
-        itemTextSelectedStyle: style(t.brandPrimary, t.fontSizeLg, w600),
-        dividerColor: t.dividerColorBase,
-        cornerRadius: 0,
-      });
-    });
+    return defaultPickerConfig();
   },
-
   get defaultTabBarConfig(): KlvTabBarConfig {
-    return once('tabBar', () => {
-      const t = tokens();
-      return new KlvTabBarConfig({
-        tabHeight: 50,
-        indicatorHeight: 2,
-        indicatorWidth: 24,
-        labelStyle: style(t.brandPrimary, t.fontSizeMd, w600),
-        unselectedLabelStyle: style(t.colorTextBase, t.fontSizeMd, w400),
-        backgroundColor: t.fillBase,
-        tagNormalTextStyle: style(t.colorTextBase, t.fontSizeXs),
-        tagNormalBgColor: t.fillGrey,
-        tagSelectedTextStyle: style(t.brandPrimary, t.fontSizeXs),
-        tagSelectedBgColor: colorWithAlpha(t.brandPrimary, 20),
-        tagRadius: t.cornerRadiusSm,
-        tagSpacing: 12,
-        preLineTagCount: 4,
-        tagHeight: 32,
-      });
-    });
+    return defaultTabBarConfig();
   },
-
   get defaultTagConfig(): KlvTagConfig {
-    return once('tag', () => {
-      const t = tokens();
-      return new KlvTagConfig({
-        tagTextStyle: style(t.colorTextBase, t.fontSizeXs),
-        selectTagTextStyle: style(t.brandPrimary, t.fontSizeXs, w600),
-        tagBackgroundColor: t.fillGrey,
-        selectedTagBackgroundColor: t.brandPrimary,
-        tagRadius: t.cornerRadiusXs,
-        tagHeight: 34,
-        tagWidth: 75,
-        tagMinWidth: 75,
-      });
-    });
+    return defaultTagConfig();
   },
-
   get defaultImageGridViewConfig(): KlvImageGridViewConfig {
-    return once('imageGrid', () => {
-      const t = tokens();
-      return new KlvImageGridViewConfig({
-        wordTextStyle: style(t.colorTextBaseInverse, t.fontSizeSm),
-        countTextStyle: style(t.colorTextBaseInverse, t.fontSizeLg, w600),
-        addBtnBackgroundColor: t.fillGrey,
-        addIconColor: t.colorTextSecondary,
-        addTextStyle: style(t.colorTextSecondary, t.fontSizeXs),
-      });
-    });
+    return defaultImageGridViewConfig();
   },
-
   get defaultSelectionConfig(): KlvSelectionConfig {
     return once('selection', () => {
       const t = tokens();
@@ -398,36 +253,24 @@ export const KlvDefaultConfigUtils = {
     );
   },
 
-  /** The kit's own bundle: one default per member, in member order. */
+  /** The kit's own bundle: one default per member, in member order, each made on first read. */
   get defaultAllConfig(): KlvAllThemeConfig {
-    return once('all', () => {
-      const d = KlvDefaultConfigUtils;
-      const all = new KlvAllThemeConfig({
-        commonConfig: d.defaultCommonConfig,
-        appBarConfig: d.defaultAppBarConfig,
-        buttonConfig: d.defaultButtonConfig,
-        dialogConfig: d.defaultDialogConfig,
-        houseCardConfig: d.defaultHouseCardConfig,
-        cardTitleConfig: d.defaultCardTitleConfig,
-        emptyConfig: d.defaultEmptyConfig,
-        tagConfig: d.defaultTagConfig,
-        metaPairInfoTableConfig: d.defaultMetaPairInfoTableConfig,
-        metaPairRichInfoGridConfig: d.defaultMetaPairRichInfoGridConfig,
-        metaShadowPaddingConfig: d.defaultMetaSmallShadowPaddingConfig,
-        actionSheetConfig: d.defaultActionSheetConfig,
-        pickerConfig: d.defaultPickerConfig,
-        metaNumberInfoConfig: d.defaultMetaNumberInfoConfig,
-        tabBarConfig: d.defaultTabBarConfig,
-        formItemV2Config: d.defaultFormItemV2Config,
-        selectionConfig: d.defaultSelectionConfig,
-        galleryDetailConfig: d.defaultGalleryDetailConfig,
-        imageGirdViewConfig: d.defaultImageGridViewConfig,
-      });
-      void d.defaultMetaBigShadowPaddingConfig; // made together with the bundle, though no member
-      return all;
-    });
+    return kitDefaultBundle();
   },
 };
 
-// Every config's `commonConfig` reads through the registry, so loading any config loads it too.
-import './klv_theme_configurator';
+registerKitDefault('houseCardConfig', () => KlvDefaultConfigUtils.defaultHouseCardConfig);
+registerKitDefault('cardTitleConfig', () => KlvDefaultConfigUtils.defaultCardTitleConfig);
+registerKitDefault('metaPairInfoTableConfig', () => KlvDefaultConfigUtils.defaultMetaPairInfoTableConfig);
+registerKitDefault(
+  'metaPairRichInfoGridConfig',
+  () => KlvDefaultConfigUtils.defaultMetaPairRichInfoGridConfig,
+);
+registerKitDefault(
+  'metaShadowPaddingConfig',
+  () => KlvDefaultConfigUtils.defaultMetaSmallShadowPaddingConfig,
+);
+registerKitDefault('metaNumberInfoConfig', () => KlvDefaultConfigUtils.defaultMetaNumberInfoConfig);
+registerKitDefault('formItemV2Config', () => KlvDefaultConfigUtils.defaultFormItemV2Config);
+registerKitDefault('selectionConfig', () => KlvDefaultConfigUtils.defaultSelectionConfig);
+registerKitDefault('galleryDetailConfig', () => KlvDefaultConfigUtils.defaultGalleryDetailConfig);

@@ -50,6 +50,22 @@ describe('theme registry', () => {
     expect(new KlvDialogConfig().commonConfig).toBe(KlvDefaultConfigUtils.defaultCommonConfig);
   });
 
+  it('makes a member of the kit bundle when it is first read, and only that member', async () => {
+    vi.resetModules();
+    const { KlvThemeConfigurator: Registry } = await import('./klv_theme_configurator');
+    const { KlvDialogConfig: Dialog } = await import('./configs/klv_dialog_config');
+    const { KlvAppBarConfig: AppBar, defaultAppBarConfig } = await import('./configs/klv_app_bar_config');
+    const madeDialogs = vi.spyOn(Dialog.prototype as unknown as { fieldNames(): unknown }, 'fieldNames');
+    const bundle = Registry.instance.getConfig();
+    expect(bundle.appBarConfig).toBeInstanceOf(AppBar);
+    expect(bundle.appBarConfig).toBe(defaultAppBarConfig());
+    expect(madeDialogs).not.toHaveBeenCalled();
+    const dialog = bundle.dialogConfig;
+    expect(dialog).toBeInstanceOf(Dialog);
+    expect(bundle.dialogConfig).toBe(dialog);
+    expect(dialog!.dialogWidth).toBe(300);
+  });
+
   it.each([
     './configs/klv_dialog_config',
     './configs/klv_app_bar_config',

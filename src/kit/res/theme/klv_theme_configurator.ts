@@ -1,9 +1,10 @@
 // The process-wide theme registry: theme bundles by config id. The kit stores its own default bundle
-// under "KELVO_CONFIG_ID" when the registry is first used, and every lookup ends there.
+// under "KELVO_CONFIG_ID" when the registry is first used, and every lookup ends there; the
+// bundle makes each member's default when that member is first read.
 import { GLOBAL_CONFIG_ID, KELVO_CONFIG_ID, installCommonConfigLookup } from './configs/klv_base_config';
 import type { KlvAllThemeConfig } from './configs/klv_all_theme_config';
 import type { KlvCommonConfig } from './configs/klv_common_config';
-import { KlvDefaultConfigUtils } from './klv_default_config_utils';
+import { defaultCommonConfig, kitDefaultBundle } from './klv_kit_defaults';
 
 export class KlvThemeConfigurator {
   private static _instance: KlvThemeConfigurator | null = null;
@@ -30,7 +31,7 @@ export class KlvThemeConfigurator {
   }
 
   private _checkAndInitKelvoConfig(): void {
-    if (!this.isKelvoConfig()) this.themes.set(KELVO_CONFIG_ID, KlvDefaultConfigUtils.defaultAllConfig);
+    if (!this.isKelvoConfig()) this.themes.set(KELVO_CONFIG_ID, kitDefaultBundle());
   }
 
   /** Tests only: stores a bundle under an id, to show how lookups and components combine themes. */
@@ -46,10 +47,7 @@ export class KlvThemeConfigurator {
 
 /** The design tokens of the bundle for an id, else the kit's own tokens. */
 export function commonConfigOf(configId: string = GLOBAL_CONFIG_ID): KlvCommonConfig {
-  return (
-    KlvThemeConfigurator.instance.getConfig({ configId }).commonConfig ??
-    KlvDefaultConfigUtils.defaultCommonConfig
-  );
+  return KlvThemeConfigurator.instance.getConfig({ configId }).commonConfig ?? defaultCommonConfig();
 }
 
 installCommonConfigLookup(commonConfigOf);

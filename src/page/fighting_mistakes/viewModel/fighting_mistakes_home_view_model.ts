@@ -14,11 +14,7 @@ import {
 export class FightingMistakesHomeViewModel extends ChangeNotifier {
   counts: MistakeCounts = { todayQueCount: 0, totalQueCount: 0 };
   private popping = false;
-  private _disposed = false;
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
+  private disposed = false;
 
   /**
    * Asks the counts; an answer that is not a success keeps them. A failed call fails the promise
@@ -26,20 +22,20 @@ export class FightingMistakesHomeViewModel extends ChangeNotifier {
    */
   async loadCounts(): Promise<void> {
     const next = await loadMistakeCounts();
-    if (!next || this._disposed) return;
+    if (!next || this.disposed) return;
     this.counts = next;
     this.notifyListeners();
   }
 
   /** The first load and every reload of the counts, whose failure goes to the error report once. */
   loadData(): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     fireAndForget('wrongBook.today', this.loadCounts());
   }
 
   /** The counts again, and both lists through their refresh notifications. */
   refresh(): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this.loadData();
     postMistakeRefreshNotifications();
   }
@@ -64,13 +60,13 @@ export class FightingMistakesHomeViewModel extends ChangeNotifier {
       count: this.counts.totalQueCount,
       type: '4',
       message: CLEAR_BOOK_MESSAGE,
-      isShown: () => !this._disposed,
+      isShown: () => !this.disposed,
       onCleared: () => this.refresh(),
     });
   }
 
   override dispose(): void {
-    this._disposed = true;
+    this.disposed = true;
     super.dispose();
   }
 }

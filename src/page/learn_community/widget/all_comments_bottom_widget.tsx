@@ -1,7 +1,7 @@
 // A record's bottom row: its time at the left, the evaluate and like controls at the right.
 import { useEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../../common/resource/local_assets';
-import { KlvFuncGestureDetector } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
+import { useTapGuard } from '../../../kit/func_widget/gesture/klv_func_gesture_detector';
 import { Tools } from '../../../router/support/tools';
 import type { AllCommentsItemModel } from '../model/all_comments_item_model';
 import { commentTimeLabel, communityCountText } from './all_comments_format';
@@ -62,41 +62,49 @@ export function AllCommentsBottomWidget({
     }, LIKE_LOCK_MS);
   };
 
+  // each control keeps the kit's tap guard of its own; one listener on the row serves both
+  const tapEval = useTapGuard(() => onTapEval?.());
+  const guardedLike = useTapGuard(tapLike);
+  const onClick = (e: MouseEvent) => {
+    const control = (e.target as Element | null)?.closest?.('[data-tap]');
+    const which = control?.getAttribute('data-tap');
+    if (which === 'eval') tapEval();
+    else if (which === 'like') guardedLike();
+  };
+
   const evalCount =
     isShowEvalCount && model.replyCommentCount > 0 ? communityCountText(model.replyCommentCount) : '';
   const like = likeLook(model.liked, isOperateEnable);
   const likeCount = communityCountText(model.likeCount);
   return (
-    <div class="lc-bottom">
+    <div class="lc-bottom" onClick={onClick}>
       <span class="lc-bottom-time">{commentTimeLabel(model.ctime)}</span>
-      <KlvFuncGestureDetector onTap={() => onTapEval?.()}>
-        <button
-          type="button"
-          class="lc-bottom-control"
-          data-testid="lc-eval"
-          aria-label="回复"
-          style={{ color: isOperateEnable ? '#999999' : '#cccccc' }}
-        >
-          {!isHideEval &&
-            icon(
-              isOperateEnable ? 'images/icon_audio_evaluation.png' : 'images/icon_audio_evaluation_grey.png',
-            )}
-          {evalCount && <span>{evalCount}</span>}
-        </button>
-      </KlvFuncGestureDetector>
-      <KlvFuncGestureDetector onTap={tapLike}>
-        <button
-          type="button"
-          class="lc-bottom-control"
-          data-testid="lc-like"
-          aria-label="点赞"
-          aria-pressed={model.liked}
-          style={{ color: like.color }}
-        >
-          {!isHideLike && icon(like.icon)}
-          {likeCount && <span>{likeCount}</span>}
-        </button>
-      </KlvFuncGestureDetector>
+      <button
+        type="button"
+        class="lc-bottom-control"
+        data-tap="eval"
+        data-testid="lc-eval"
+        aria-label="回复"
+        style={{ color: isOperateEnable ? '#999999' : '#cccccc' }}
+      >
+        {!isHideEval &&
+          icon(
+            isOperateEnable ? 'images/icon_audio_evaluation.png' : 'images/icon_audio_evaluation_grey.png',
+          )}
+        {evalCount && <span>{evalCount}</span>}
+      </button>
+      <button
+        type="button"
+        class="lc-bottom-control"
+        data-tap="like"
+        data-testid="lc-like"
+        aria-label="点赞"
+        aria-pressed={model.liked}
+        style={{ color: like.color }}
+      >
+        {!isHideLike && icon(like.icon)}
+        {likeCount && <span>{likeCount}</span>}
+      </button>
     </div>
   );
 }

@@ -28,13 +28,7 @@ export function AllCommentsReplybtnWidget({ nickName, onTap, bottomInset }: AllC
         tabIndex={0}
         style={{ height: inset === 34 ? '98px' : '80px', borderTop: `${hairlineWidth()}px solid #e5e5e5` }}
       >
-        {bottomInset === undefined && (
-          <div
-            ref={probe}
-            aria-hidden="true"
-            style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-bottom, 0px)' }}
-          />
-        )}
+        {bottomInset === undefined && <div ref={probe} aria-hidden="true" class="lc-write-bar-probe" />}
         <div class="lc-write-bar-pill" />
         <div class="lc-write-bar-text">
           {nickName === null || nickName === undefined ? '留下你的想法' : `回复 ${nickName}`}

@@ -101,7 +101,7 @@ export function BottomWriteDialogWidget({
       <div class="lc-write-title-bar">
         <KlvFuncGestureDetector onTap={() => onBack?.(textNow.current)}>
           <button type="button" class="lc-write-close" aria-label="关闭">
-            <span style={{ display: 'block', width: '24px', height: '24px' }}>
+            <span class="lc-write-close-icon">
               {Tools.getAssetImage('images/icon_audio_close.png', { scale: 2.0 })}
             </span>
           </button>

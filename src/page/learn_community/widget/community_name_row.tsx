@@ -19,7 +19,7 @@ export function CommunityNameRow({
   const maxWidth = screenWidth - 114 - 20 - (featured ? 50 : 10);
   return (
     <div class="lc-title-row">
-      <div style={{ maxWidth: `${Math.max(0, maxWidth)}px`, minWidth: 0 }}>
+      <div class="lc-shrinks" style={{ maxWidth: `${Math.max(0, maxWidth)}px` }}>
         <KlvRichTextWidget
           items={[{ text: model.commentUserNickName, style: NAME_STYLE, onTap: () => onTapName?.() }]}
           overflow="ellipsis"

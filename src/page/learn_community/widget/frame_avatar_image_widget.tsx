@@ -15,6 +15,7 @@ import { DovraRequestView } from '../../../list/dovra_request_view';
 import { DovraRequestViewModel } from '../../../list/dovra_request_view_model';
 import { useAfterFirstFrame } from '../../../router/page_api';
 import { UserLevelInfo } from '../model/user_level_info';
+import './learn_community_widget.css';
 
 /** The square frame box and the avatar inside it, in logical pixels. */
 export enum ImageSize {
@@ -98,15 +99,7 @@ export function FrameAvatarImageWidget({
     <div
       class="lc-frame-avatar"
       data-size={imageSize}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: `${frameSize}px`,
-        height: `${frameSize}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: `${frameSize}px`, height: `${frameSize}px` }}
     >
       <div data-testid="lc-avatar" style={{ width: `${avatarSize}px`, height: `${avatarSize}px` }}>
         <KlvCustomStackImageWidget
@@ -121,7 +114,8 @@ export function FrameAvatarImageWidget({
       </div>
       <div
         data-testid="lc-avatar-frame"
-        style={{ position: 'absolute', inset: 0, width: `${frameSize}px`, height: `${frameSize}px` }}
+        class="lc-frame-avatar-frame"
+        style={{ width: `${frameSize}px`, height: `${frameSize}px` }}
       >
         {avatarFrame !== '' ? (
           <FrameImage path={avatarFrame} />

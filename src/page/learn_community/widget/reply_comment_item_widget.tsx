@@ -39,7 +39,7 @@ export function ReplyCommentItemWidget({
   return (
     <div class="lc-item" data-testid="lc-reply-item">
       <CommunityAvatar model={model} size={56} onTap={() => onTapAvatar?.(model)} />
-      <div class="lc-item-column" style={{ marginLeft: '4px' }}>
+      <div class="lc-item-column lc-reply-item-column">
         <div class="lc-title-row">
           <ReplyCommentTitleWidget
             maxNameWidth={screenWidth - 84 - 20 - (model.commentUserLecturerRole ? 32 : 0)}

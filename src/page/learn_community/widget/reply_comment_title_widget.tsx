@@ -31,7 +31,7 @@ export function ReplyCommentTitleWidget(props: ReplyCommentTitleWidgetProps) {
   const { maxNameWidth, nickName, userId, replyToNickName, replyToUserId, ucId, isLecturer, onTap } = props;
   const firstLine = (
     <div class="lc-title-row">
-      <div style={{ maxWidth: `${Math.max(0, maxNameWidth)}px`, minWidth: 0 }}>
+      <div class="lc-shrinks" style={{ maxWidth: `${Math.max(0, maxNameWidth)}px` }}>
         <KlvRichTextWidget
           items={[
             { text: shownName(nickName, userId, ucId), style: NAME_STYLE, onTap: () => onTap?.(userId) },
@@ -45,7 +45,7 @@ export function ReplyCommentTitleWidget(props: ReplyCommentTitleWidgetProps) {
   );
   if (replyToNickName === '') return firstLine;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+    <div class="lc-title-column lc-shrinks">
       {firstLine}
       <KlvRichTextWidget
         items={[

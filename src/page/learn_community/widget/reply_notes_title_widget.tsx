@@ -30,15 +30,17 @@ export function ReplyNotesTitleWidget(props: ReplyNotesTitleWidgetProps) {
   if (replyToNickName === '') {
     return (
       <div class="lc-title-row">
-        <div style={{ maxWidth: width, minWidth: 0 }}>{name}</div>
+        <div class="lc-shrinks" style={{ maxWidth: width }}>
+          {name}
+        </div>
         <LecturerBadge isLecturer={isLecturer} />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width }}>
-      <div class="lc-title-row" style={{ maxWidth: '100%' }}>
-        <div style={{ minWidth: 0 }}>{name}</div>
+    <div class="lc-title-column" style={{ width }}>
+      <div class="lc-title-row lc-title-row-fit">
+        <div class="lc-shrinks">{name}</div>
         <LecturerBadge isLecturer={isLecturer} />
       </div>
       <KlvRichTextWidget

@@ -12,7 +12,7 @@ import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { Tools } from '../../../router/support/tools';
-import { parseAccountUserInfo } from '../model/account_user_info';
+import { loadAccountUserInfo } from './account_user_record';
 import { avatarWrite, localImageOf, parseHostUpload, uploadedAvatarUrl } from './account_avatar_flow';
 
 const fromModule = { _requestCode_: 1011, isFromFlutterPage: true };
@@ -37,16 +37,11 @@ export class AccountAvatarViewModel extends ChangeNotifier {
 
   /** After the page's first frame: the host's user record; none, or a failed question, changes nothing. */
   load(): void {
-    VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.GET_USER_INFO).then(
-      (answer) => {
-        const user = parseAccountUserInfo(answer);
-        if (!user) return;
-        this.apply(() => {
-          this.storedAvatar = this.avatar = user.avatar;
-          this.nickname = user.nickname;
-        });
-      },
-      () => {},
+    void loadAccountUserInfo((user) =>
+      this.apply(() => {
+        this.storedAvatar = this.avatar = user.avatar;
+        this.nickname = user.nickname;
+      }),
     );
   }
 

@@ -1,15 +1,13 @@
 // The account-security page's state: the bound phone number and whether a password is set, from
 // the host's user record and from the answers of the host pages that change them.
-import { VeskoFlutterMrqxPlugin } from '../../../bridge/vesko_flutter_mrqx_plugin';
 import { textForm } from '../../../common/Tool/text_form';
 import { NOT_YET_AVAILABLE_TOAST } from '../../../common/resource/common_texts';
-import { MethodRouterUri } from '../../../common/resource/method_router_uri';
 import { ChangeNotifier } from '../../../common/vm_framework/change_notifier';
 import { KlvToast } from '../../../kit/utils/klv_toast';
 import { fireAndForget } from '../../../platform/fire_and_forget';
 import { Platform } from '../../../platform/os';
 import { Tools } from '../../../router/support/tools';
-import { parseAccountUserInfo } from '../model/account_user_info';
+import { loadAccountUserInfo } from './account_user_record';
 
 const fromModule = (code: number) => ({ _requestCode_: code, isFromFlutterPage: true });
 
@@ -30,16 +28,11 @@ export class AccountBindViewModel extends ChangeNotifier {
 
   /** After the page's first frame: the host's user record; none, or a failed question, changes nothing. */
   load(): void {
-    VeskoFlutterMrqxPlugin.callRouterMethodForResult(MethodRouterUri.GET_USER_INFO).then(
-      (answer) => {
-        const user = parseAccountUserInfo(answer);
-        if (!user) return;
-        this.apply(() => {
-          this.phoneNumber = user.phoneNumber;
-          this.isSetPassword = user.isSetPassword;
-        });
-      },
-      () => {},
+    void loadAccountUserInfo((user) =>
+      this.apply(() => {
+        this.phoneNumber = user.phoneNumber;
+        this.isSetPassword = user.isSetPassword;
+      }),
     );
   }
 

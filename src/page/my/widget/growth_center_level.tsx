@@ -199,7 +199,7 @@ export function GrowthCenterLevel() {
         viewModel={viewModel}
         stateViewBuilder={(state) =>
           state === ViewState.error ? (
-            <div style={{ padding: '0 20px' }}>
+            <div class="growth-level-error">
               <GrowthErrorBox onRetry={() => void viewModel.refresh()} />
             </div>
           ) : null

@@ -140,9 +140,7 @@ export function GrowthCenterTask() {
   return (
     <section class="growth-task" aria-label="任务专区">
       <div class="growth-task-header">
-        <h2 class="growth-task-title" style={{ margin: 0 }}>
-          任务专区
-        </h2>
+        <h2 class="growth-task-title">任务专区</h2>
         <KlvFuncGestureDetector
           onTap={() => gotoH5PageWithH5PageType(GrowthCenterH5PageType.GrowthCenterCengZhangZhiMingxi)}
         >

@@ -31,7 +31,7 @@ export function LearningHistoryRow({ item }: { item: LearningHistoryModel }) {
         )}
       >
         <LessonTitle text={item.title} maxLines={2} fontSize={16} isGrey={item.visited ?? false} />
-        <div style={{ height: '5px', flex: 'none' }} />
+        <div class="learning-history-gap" />
         <LessonSubtitle text={item.recentItem} maxLines={2} fontSize={13} color={0xff9e9e9e} />
       </ItemLayoutWidget>
     </div>

@@ -90,9 +90,9 @@ export function ScoreAnalysisSectionWidget({
 export function ScoreAnalysisColorDetailWidget() {
   return (
     <div class="score-legend">
-      <span class="score-legend-dot" style={{ background: '#305EF6' }} />
+      <span class="score-legend-dot" data-series="actual" />
       <span>实际得分</span>
-      <span class="score-legend-dot" style={{ background: '#00AE97', marginLeft: '18px' }} />
+      <span class="score-legend-dot" data-series="pass" />
       <span>合格得分</span>
     </div>
   );
@@ -115,7 +115,7 @@ export function ScoreAnalysisWidget({
     <section class="score-analysis">
       <ScoreAnalysisSectionWidget title="得分解析" subTitle="我的录音" onTap={onPlayback} />
       <ScoreAnalysisColorDetailWidget />
-      <div style={{ height: '20px' }} />
+      <div class="score-legend-gap" />
       <RadarOf dimensions={model.passExerciseEvaluationList ?? []} />
     </section>
   );

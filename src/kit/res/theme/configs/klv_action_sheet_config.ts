@@ -1,8 +1,8 @@
 // Look of the bottom action sheet.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import type { EdgeInsets } from '../../../utils/klv_edge_insets';
+import { once, style, w600, ltrb, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvActionSheetConfigFields {
   topRadius: number;
@@ -53,7 +53,7 @@ export class KlvActionSheetConfig extends KlvThemedConfig<KlvActionSheetConfigFi
     return new KlvActionSheetConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultActionSheetConfig;
+    return defaultActionSheetConfig();
   }
 
   get topRadius() {
@@ -90,3 +90,24 @@ export class KlvActionSheetConfig extends KlvThemedConfig<KlvActionSheetConfigFi
     return this.value('titlePadding');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultActionSheetConfig(): KlvActionSheetConfig {
+  return once('actionSheet', () => {
+    const t = tokens();
+    return new KlvActionSheetConfig({
+      topRadius: t.cornerRadiusLg,
+      titleStyle: style(t.colorTextSecondary, t.fontSizeSm),
+      itemTitleStyle: style(t.colorTextBase, t.fontSizeMd, w600),
+      itemTitleStyleLink: style(t.brandPrimary, t.fontSizeMd, w600),
+      itemTitleStyleAlert: style(t.colorRed, t.fontSizeMd, w600),
+      itemDescStyle: style(t.colorTextBase, t.fontSizeXs, w600),
+      itemDescStyleLink: style(t.brandPrimary, t.fontSizeXs, w600),
+      itemDescStyleAlert: style(t.colorRed, t.fontSizeXs, w600),
+      cancelStyle: style(t.colorTextBase, t.fontSizeMd, w600),
+      contentPadding: ltrb(20, 12, 20, 12),
+      titlePadding: ltrb(60, 16, 60, 16),
+    });
+  });
+}
+registerKitDefault('actionSheetConfig', defaultActionSheetConfig);

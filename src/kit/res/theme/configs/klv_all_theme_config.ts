@@ -94,4 +94,15 @@ export class KlvAllThemeConfig {
     }
     Object.freeze(this);
   }
+
+  /**
+   * A bundle whose members are read from `read` at each read (`read` keeps what it makes), so
+   * that a member is made when it is first used, not when the bundle is.
+   */
+  static reading(read: (member: keyof KlvAllThemeConfigMembers) => unknown): KlvAllThemeConfig {
+    const bundle = Object.create(KlvAllThemeConfig.prototype) as KlvAllThemeConfig;
+    for (const name of KLV_ALL_THEME_CONFIG_MEMBERS)
+      Object.defineProperty(bundle, name, { enumerable: true, get: () => read(name) });
+    return Object.freeze(bundle);
+  }
 }

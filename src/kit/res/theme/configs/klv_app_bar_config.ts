@@ -1,12 +1,12 @@
 // Look of the navigation bar, with its light and dark presets.
 import type { VNode } from 'preact';
-import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
+import { KELVO_CONFIG_ID, KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import { KlvTextStyle, FontWeight } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import { KelvoTools } from '../../../utils/kelvo_tools';
 import type { KlvColor } from '../../../utils/klv_color';
-import type { EdgeInsets } from '../../../utils/klv_edge_insets';
+import { EdgeInsets } from '../../../utils/klv_edge_insets';
 import type { SystemUiOverlayStyle } from '../../../utils/klv_system_ui';
+import { once, style, w600, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvAppBarConfigFields {
   backgroundColor: KlvColor;
@@ -78,7 +78,7 @@ export class KlvAppBarConfig extends KlvThemedConfig<KlvAppBarConfigFields, KlvA
     return new KlvAppBarConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultAppBarConfig;
+    return defaultAppBarConfig();
   }
 
   get backgroundColor() {
@@ -118,3 +118,27 @@ export class KlvAppBarConfig extends KlvThemedConfig<KlvAppBarConfigFields, KlvA
     return this.value('showDefaultBottom');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultAppBarConfig(): KlvAppBarConfig {
+  return once(
+    'appBar',
+    () =>
+      new KlvAppBarConfig({
+        configId: KELVO_CONFIG_ID,
+        backgroundColor: 0xffffffff,
+        appBarHeight: 44,
+        leadIconBuilder: blackBackIcon,
+        titleStyle: style(0xff222222, 18, w600),
+        actionsStyle: style(0xff222222, 14, w600),
+        titleMaxLength: 8,
+        leftAndRightPadding: 20,
+        itemSpacing: 20,
+        titlePadding: EdgeInsets.zero,
+        iconSize: 20,
+        systemUiOverlayStyle: 'dark',
+        showDefaultBottom: true,
+      }),
+  );
+}
+registerKitDefault('appBarConfig', defaultAppBarConfig);

@@ -1,6 +1,6 @@
 // Look of the kit's buttons.
-import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
+import { KELVO_CONFIG_ID, KlvThemedConfig, type ConfigInit } from './klv_base_config';
+import { once, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvButtonConfigFields {
   largeButtonRadius: number;
@@ -32,7 +32,7 @@ export class KlvButtonConfig extends KlvThemedConfig<KlvButtonConfigFields, KlvB
     return new KlvButtonConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultButtonConfig;
+    return defaultButtonConfig();
   }
 
   get largeButtonRadius() {
@@ -54,3 +54,21 @@ export class KlvButtonConfig extends KlvThemedConfig<KlvButtonConfigFields, KlvB
     return this.value('smallButtonFontSize');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultButtonConfig(): KlvButtonConfig {
+  return once(
+    'button',
+    () =>
+      new KlvButtonConfig({
+        configId: KELVO_CONFIG_ID,
+        largeButtonRadius: 6,
+        largeButtonHeight: 48,
+        largeButtonFontSize: 16,
+        smallButtonRadius: 4,
+        smallButtonHeight: 32,
+        smallButtonFontSize: 14,
+      }),
+  );
+}
+registerKitDefault('buttonConfig', defaultButtonConfig);

@@ -1,9 +1,9 @@
 // Look of the dialog.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle, TextAlign } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import type { KlvColor } from '../../../utils/klv_color';
 import type { EdgeInsets } from '../../../utils/klv_edge_insets';
+import { once, style, w600, ltrb, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvDialogConfigFields {
   dialogWidth: number;
@@ -73,7 +73,7 @@ export class KlvDialogConfig extends KlvThemedConfig<KlvDialogConfigFields, KlvD
     return new KlvDialogConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultDialogConfig;
+    return defaultDialogConfig();
   }
 
   get dialogWidth() {
@@ -143,3 +143,35 @@ export class KlvDialogConfig extends KlvThemedConfig<KlvDialogConfigFields, KlvD
     return this.value('backgroundColor');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultDialogConfig(): KlvDialogConfig {
+  return once('dialog', () => {
+    const t = tokens();
+    return new KlvDialogConfig({
+      dialogWidth: 300,
+      radius: t.cornerRadiusLg,
+      iconPadding: ltrb(0, 28, 0, 0),
+      titlePaddingSm: ltrb(42, 12, 42, 0),
+      titlePaddingLg: ltrb(42, 28, 42, 0),
+      titleTextStyle: style(t.colorTextBase, t.fontSizeLg, w600),
+      titleTextAlign: 'center',
+      contentPaddingSm: ltrb(24, 8, 24, 0),
+      contentPaddingLg: ltrb(24, 28, 24, 0),
+      contentTextStyle: style(t.colorTextMedium, t.fontSizeSm, { decoration: 'none' }),
+      contentTextAlign: 'center',
+      warningPaddingSm: ltrb(24, 6, 24, 0),
+      warningPaddingLg: ltrb(24, 28, 24, 0),
+      warningTextStyle: style(t.colorRed, t.fontSizeSm, { decoration: 'none' }),
+      warningTextAlign: 'center',
+      dividerPadding: ltrb(0, 28, 0, 0),
+      mainActionTextStyle: style(t.brandPrimary, t.fontSizeMd, w600),
+      mainActionBackgroundColor: t.fillBase,
+      assistActionsTextStyle: style(t.colorTextBase, t.fontSizeMd, w600),
+      assistActionsBackgroundColor: t.fillBase,
+      bottomHeight: 44,
+      backgroundColor: t.fillBase,
+    });
+  });
+}
+registerKitDefault('dialogConfig', defaultDialogConfig);

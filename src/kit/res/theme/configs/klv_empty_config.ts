@@ -1,7 +1,7 @@
 // Look of the empty-state view.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
+import { once, style, w600, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvEmptyConfigFields {
   titleTextStyle: KlvTextStyle;
@@ -43,7 +43,7 @@ export class KlvEmptyConfig extends KlvThemedConfig<KlvEmptyConfigFields, KlvEmp
     return new KlvEmptyConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultEmptyConfig;
+    return defaultEmptyConfig();
   }
 
   get titleTextStyle() {
@@ -71,3 +71,21 @@ export class KlvEmptyConfig extends KlvThemedConfig<KlvEmptyConfigFields, KlvEmp
     return this.value('doubleMinWidth');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultEmptyConfig(): KlvEmptyConfig {
+  return once('empty', () => {
+    const t = tokens();
+    return new KlvEmptyConfig({
+      titleTextStyle: style(t.colorTextBase, t.fontSizeMd, w600),
+      contentTextStyle: style(t.colorTextLight, t.fontSizeSm),
+      operateTextStyle: style(t.brandPrimary, t.fontSizeSm),
+      btnRadius: t.cornerRadiusSm,
+      singleKlvTextStyle: style(t.colorTextBaseInverse, t.fontSizeMd),
+      doubleKlvTextStyle: style(t.brandPrimary, t.fontSizeMd),
+      singleMinWidth: 160,
+      doubleMinWidth: 120,
+    });
+  });
+}
+registerKitDefault('emptyConfig', defaultEmptyConfig);

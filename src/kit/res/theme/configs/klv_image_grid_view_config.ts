@@ -1,8 +1,8 @@
 // Look of the image grid.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import type { KlvColor } from '../../../utils/klv_color';
+import { once, style, w600, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvImageGridViewConfigFields {
   wordTextStyle: KlvTextStyle;
@@ -39,7 +39,7 @@ export class KlvImageGridViewConfig extends KlvThemedConfig<
     return new KlvImageGridViewConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultImageGridViewConfig;
+    return defaultImageGridViewConfig();
   }
 
   get wordTextStyle() {
@@ -58,3 +58,18 @@ export class KlvImageGridViewConfig extends KlvThemedConfig<
     return this.value('addTextStyle');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultImageGridViewConfig(): KlvImageGridViewConfig {
+  return once('imageGrid', () => {
+    const t = tokens();
+    return new KlvImageGridViewConfig({
+      wordTextStyle: style(t.colorTextBaseInverse, t.fontSizeSm),
+      countTextStyle: style(t.colorTextBaseInverse, t.fontSizeLg, w600),
+      addBtnBackgroundColor: t.fillGrey,
+      addIconColor: t.colorTextSecondary,
+      addTextStyle: style(t.colorTextSecondary, t.fontSizeXs),
+    });
+  });
+}
+registerKitDefault('imageGirdViewConfig', defaultImageGridViewConfig);

@@ -1,8 +1,8 @@
 // Look of the multi-column wheel picker sheet.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import type { KlvColor } from '../../../utils/klv_color';
+import { once, style, w600, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvPickerConfigFields {
   backgroundColor: KlvColor;
@@ -50,7 +50,7 @@ export class KlvPickerConfig extends KlvThemedConfig<KlvPickerConfigFields, KlvP
     return new KlvPickerConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultPickerConfig;
+    return defaultPickerConfig();
   }
 
   get backgroundColor() {
@@ -87,3 +87,24 @@ export class KlvPickerConfig extends KlvThemedConfig<KlvPickerConfigFields, KlvP
     return this.value('cornerRadius');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultPickerConfig(): KlvPickerConfig {
+  return once('picker', () => {
+    const t = tokens();
+    return new KlvPickerConfig({
+      backgroundColor: t.fillBase,
+      cancelTextStyle: style(t.colorTextBase, t.fontSizeMd),
+      confirmTextStyle: style(t.brandPrimary, t.fontSizeMd),
+      titleTextStyle: style(t.colorTextBase, t.fontSizeMd, { ...w600, decoration: 'none' }),
+      pickerHeight: 240,
+      titleHeight: 48,
+      itemHeight: 48,
+      itemTextStyle: style(t.colorTextBase, t.fontSizeLg),
+      itemTextSelectedStyle: style(t.brandPrimary, t.fontSizeLg, w600),
+      dividerColor: t.dividerColorBase,
+      cornerRadius: 0,
+    });
+  });
+}
+registerKitDefault('pickerConfig', defaultPickerConfig);

@@ -1,8 +1,8 @@
 // Look of the tab bar with badges.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
-import type { KlvColor } from '../../../utils/klv_color';
+import { colorWithAlpha, type KlvColor } from '../../../utils/klv_color';
+import { once, style, w400, w600, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvTabBarConfigFields {
   tabHeight: number;
@@ -55,7 +55,7 @@ export class KlvTabBarConfig extends KlvThemedConfig<KlvTabBarConfigFields, KlvT
     return new KlvTabBarConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultTabBarConfig;
+    return defaultTabBarConfig();
   }
 
   get tabHeight() {
@@ -101,3 +101,27 @@ export class KlvTabBarConfig extends KlvThemedConfig<KlvTabBarConfigFields, KlvT
     return this.value('tagHeight');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultTabBarConfig(): KlvTabBarConfig {
+  return once('tabBar', () => {
+    const t = tokens();
+    return new KlvTabBarConfig({
+      tabHeight: 50,
+      indicatorHeight: 2,
+      indicatorWidth: 24,
+      labelStyle: style(t.brandPrimary, t.fontSizeMd, w600),
+      unselectedLabelStyle: style(t.colorTextBase, t.fontSizeMd, w400),
+      backgroundColor: t.fillBase,
+      tagNormalTextStyle: style(t.colorTextBase, t.fontSizeXs),
+      tagNormalBgColor: t.fillGrey,
+      tagSelectedTextStyle: style(t.brandPrimary, t.fontSizeXs),
+      tagSelectedBgColor: colorWithAlpha(t.brandPrimary, 20),
+      tagRadius: t.cornerRadiusSm,
+      tagSpacing: 12,
+      preLineTagCount: 4,
+      tagHeight: 32,
+    });
+  });
+}
+registerKitDefault('tabBarConfig', defaultTabBarConfig);

@@ -1,8 +1,8 @@
 // Look of the selectable tags.
 import { KlvThemedConfig, type ConfigInit } from './klv_base_config';
 import type { KlvTextStyle } from '../klv_text_style';
-import { KlvDefaultConfigUtils } from '../klv_default_config_utils';
 import type { KlvColor } from '../../../utils/klv_color';
+import { once, style, w600, tokens, registerKitDefault } from '../klv_kit_defaults';
 
 export interface KlvTagConfigFields {
   tagTextStyle: KlvTextStyle;
@@ -38,7 +38,7 @@ export class KlvTagConfig extends KlvThemedConfig<KlvTagConfigFields, KlvTagConf
     return new KlvTagConfig(init);
   }
   protected kitDefault() {
-    return KlvDefaultConfigUtils.defaultTagConfig;
+    return defaultTagConfig();
   }
 
   get tagTextStyle() {
@@ -66,3 +66,21 @@ export class KlvTagConfig extends KlvThemedConfig<KlvTagConfigFields, KlvTagConf
     return this.value('tagMinWidth');
   }
 }
+
+/** The kit default: every field set; made on its first read. */
+export function defaultTagConfig(): KlvTagConfig {
+  return once('tag', () => {
+    const t = tokens();
+    return new KlvTagConfig({
+      tagTextStyle: style(t.colorTextBase, t.fontSizeXs),
+      selectTagTextStyle: style(t.brandPrimary, t.fontSizeXs, w600),
+      tagBackgroundColor: t.fillGrey,
+      selectedTagBackgroundColor: t.brandPrimary,
+      tagRadius: t.cornerRadiusXs,
+      tagHeight: 34,
+      tagWidth: 75,
+      tagMinWidth: 75,
+    });
+  });
+}
+registerKitDefault('tagConfig', defaultTagConfig);
