@@ -87,7 +87,10 @@ function mockServer(): Plugin {
             server.ssrLoadModule('/devhost/backend/art.ts'),
           ]);
           const m = { index, http, art } as unknown as BackendModules;
-          return { ...m, backends: new m.http.BackendSessions(() => m.index.createSampleBackend()) };
+          return {
+            ...m,
+            backends: new m.http.BackendSessions((clock) => m.index.createSampleBackend(clock)),
+          };
         })());
       // An edited area (or endpoint table) takes effect at once, with fresh state, as a page reload would.
       server.watcher.on('change', (file) => {

@@ -225,9 +225,9 @@ interface CoursesState {
   paidSeries: Row[];
 }
 
-function initialState(): CoursesState {
+function initialState(clock: number): CoursesState {
   // whole minutes, so that a countdown reads the same through a session
-  const now = Math.floor(Date.now() / 60000) * 60000;
+  const now = Math.floor(clock / 60000) * 60000;
   return {
     collectedVideos: collectedVideos(now),
     collectedLives: liveCourses(650100, 25, now),

@@ -84,7 +84,8 @@ interface State {
   questions: WrongQuestion[];
 }
 
-const isToday = (q: WrongQuestion) => q.ctime >= startOfDay(Date.now());
+/** Whether a question went wrong on the day of `now`. */
+const isToday = (now: number) => (q: WrongQuestion) => q.ctime >= startOfDay(now);
 
 const json = (q: WrongQuestion): JsonValue => ({ ...q });
 
@@ -112,23 +113,23 @@ function flag(request: BackendRequest): JsonValue {
 
 export const fightingMistakesArea = defineArea<State>({
   name: 'fighting_mistakes',
-  state: () => ({ questions: initialQuestions(Date.now()) }),
+  state: (now) => ({ questions: initialQuestions(now) }),
   routes: {
-    [`GET ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_TODAY}`]: (_request, state) => ({
-      todayQueCount: state.questions.filter(isToday).length,
+    [`GET ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_TODAY}`]: (_request, state, now) => ({
+      todayQueCount: state.questions.filter(isToday(now)).length,
       totalQueCount: state.questions.length,
     }),
-    [`GET ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_QUE_PAGE}`]: (request, state) => {
+    [`GET ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_QUE_PAGE}`]: (request, state, now) => {
       const type = String(request.params.type ?? '0');
-      const rows = (type === '1' ? state.questions.filter(isToday) : state.questions).map(json);
+      const rows = (type === '1' ? state.questions.filter(isToday(now)) : state.questions).map(json);
       return pageOf(rows, request.params);
     },
     [`GET ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_CITY_PAGE}`]: (request, state) =>
       pageOf(bankRows(state), request.params),
-    [`DELETE ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_CLEAN}`]: (request, state) => {
+    [`DELETE ${endpoints.FIGHTING_MiSTAKE_WONG_BOOK_CLEAN}`]: (request, state, now) => {
       const type = String(request.params.type ?? '');
       if (type === '4') state.questions = [];
-      else if (type === '3') state.questions = state.questions.filter((q) => !isToday(q));
+      else if (type === '3') state.questions = state.questions.filter((q) => !isToday(now)(q));
       else throw new BackendError(400, `不支持的清空类型：${type}`);
       return flag(request);
     },

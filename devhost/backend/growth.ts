@@ -175,18 +175,18 @@ function resultList(request: BackendRequest, list: JsonValue[]): JsonValue {
 const flag = (request: BackendRequest, value: boolean): JsonValue =>
   isIos(request) ? (value ? '1' : '0') : value;
 
-/** The end of the current month, local midnight of the first of the next one, minus a minute. */
-function endOfMonth(): number {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime() - 60_000;
+/** The end of the month of `now`, local midnight of the first of the next one, minus a minute. */
+function endOfMonth(now: number): number {
+  const today = new Date(now);
+  return new Date(today.getFullYear(), today.getMonth() + 1, 1).getTime() - 60_000;
 }
 
-function levels(state: GrowthState): JsonValue {
+function levels(state: GrowthState, now: number): JsonValue {
   return {
     tasking: state.tasking,
     level: state.level,
     growthCurrentMonth: state.growthCurrentMonth,
-    expireTime: endOfMonth(),
+    expireTime: endOfMonth(now),
     levelList: LEVEL_NAMES.map((name, level) => ({
       id: 100 + level,
       level,
@@ -209,7 +209,7 @@ function levels(state: GrowthState): JsonValue {
   };
 }
 
-function couponJson(c: GrowthCoupon): JsonValue {
+function couponJson(c: GrowthCoupon, now: number): JsonValue {
   return {
     id: c.id,
     title: c.title,
@@ -218,11 +218,11 @@ function couponJson(c: GrowthCoupon): JsonValue {
     discountType: c.discountType,
     offCondition: c.offCondition,
     rangeOfUse: 1,
-    expireTime: endOfMonth(),
+    expireTime: endOfMonth(now),
     adoptStatus: c.adoptStatus,
     timeType: 1,
     startTime: 0,
-    endTime: endOfMonth(),
+    endTime: endOfMonth(now),
     day: 30,
     stock: c.stock,
   };
@@ -239,13 +239,16 @@ export function makeGrowthArea(initial: () => GrowthState = initialGrowthState) 
     name: 'growth',
     state: initial,
     routes: {
-      [`GET ${endpoints.API_GROWTH_LEVEL_DETAIL}`]: (_request, state) => levels(state),
-      [`GET ${endpoints.API_GROWTH_LEVEL_COUPONS}`]: (request, state) => {
+      [`GET ${endpoints.API_GROWTH_LEVEL_DETAIL}`]: (_request, state, now) => levels(state, now),
+      [`GET ${endpoints.API_GROWTH_LEVEL_COUPONS}`]: (request, state, now) => {
         const userId = request.params.userId;
         if (typeof userId !== 'string' || userId === '')
           throw new BackendError(401, '用户信息缺失，请重新登录');
         const pack = state.coupons[request.pathParams?.activityId ?? ''] ?? [];
-        return resultList(request, pack.map(couponJson));
+        return resultList(
+          request,
+          pack.map((c) => couponJson(c, now)),
+        );
       },
       [`POST ${endpoints.API_GROWTH_LEVEL_GET_COUPONS}`]: (request, state) => {
         const pack = state.coupons[request.pathParams?.activityId ?? ''] ?? [];

@@ -8,12 +8,13 @@ import {
   answerHostCall,
   answerMockGet,
   BackendSessions,
+  fixedTimeOf,
   HOST_BACKEND_PATH,
   MAX_BACKEND_SESSIONS,
   sessionOf,
   type HostCall,
 } from './http';
-import { defineArea, SampleBackend } from './registry';
+import { defineArea, SampleBackend, type Clock } from './registry';
 
 /** A backend with one counter that a POST increments, and a ServerBackend that reaches it as the page does. */
 function serverWithCounter() {
@@ -139,6 +140,41 @@ describe('backend sessions', () => {
     expect(read(sessions.for('devhost_backend=a'))).toBe(2);
     expect(read(sessions.for('devhost_backend=b'))).toBe(0);
     expect(read(sessions.for(undefined))).toBe(1);
+  });
+
+  it.each([
+    [undefined, null],
+    ['devhost_backend=a', null],
+    ['devhost_backend=a; devhost_clock=1750212000000', 1750212000000],
+    ['devhost_clock=-5', null],
+    ['devhost_clock=12e5', null],
+    ['devhost_clock=', null],
+  ])('reads the fixed time of the cookie %j as %j', (cookie, time) => {
+    expect(fixedTimeOf(cookie)).toBe(time);
+  });
+
+  it("makes a session's backend on the clock its cookie fixes, the others on the system's", () => {
+    const clocked = (clock?: Clock) => {
+      const backend = new SampleBackend(clock);
+      backend.add(
+        defineArea({
+          name: 'clock',
+          state: (now) => ({ made: now }),
+          routes: { 'GET /times': (_, s, now) => [s.made, now] },
+        }),
+      );
+      return backend;
+    };
+    const times = (b: SampleBackend) =>
+      (b.request({ method: 'GET', path: '/times', params: {}, headers: {} }) as { data: unknown }).data;
+    const sessions = new BackendSessions(clocked);
+    expect(times(sessions.for('devhost_backend=a; devhost_clock=1750212000000'))).toEqual([
+      1750212000000, 1750212000000,
+    ]);
+    const before = Date.now();
+    const [made, now] = times(sessions.for('devhost_backend=b')) as number[];
+    expect(made).toBeGreaterThanOrEqual(before);
+    expect(now).toBeGreaterThanOrEqual(made);
   });
 
   it('drops the least recently used session past the limit', () => {

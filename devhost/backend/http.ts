@@ -3,7 +3,13 @@
 // instance (the browser's own, see `BackendSessions`), so a write through the host is seen by a
 // later mock GET.
 import type { JsonValue } from '../../src/platform/bridge_protocol';
-import { UNKNOWN_PATH_ERRNO, type BackendRequest, type HttpMethod, type SampleBackend } from './registry';
+import {
+  UNKNOWN_PATH_ERRNO,
+  type BackendRequest,
+  type Clock,
+  type HttpMethod,
+  type SampleBackend,
+} from './registry';
 
 /** Where the dev server mounts the mock server and the host's door. */
 export const MOCK_BASE_PATH = '/mock/6814';
@@ -98,22 +104,40 @@ export const MAX_BACKEND_SESSIONS = 64;
 
 /** The session a request's Cookie header names, or null (the shared state) when none or malformed. */
 export function sessionOf(cookieHeader: string | undefined): string | null {
+  const id = cookie(cookieHeader, BACKEND_SESSION_COOKIE);
+  return id !== null && SESSION_ID.test(id) ? id : null;
+}
+
+/**
+ * The cookie that stops a session's clock at a time (ms since the epoch, as decimal digits): its
+ * backend makes its data and answers at that time, so that a browser whose clock stands at the same
+ * time (a test's fixed clock) sees the same texts and dates on every run.
+ */
+export const BACKEND_CLOCK_COOKIE = 'devhost_clock';
+
+function cookie(cookieHeader: string | undefined, name: string): string | null {
   for (const part of (cookieHeader ?? '').split(';')) {
-    const [name, ...rest] = part.trim().split('=');
-    if (name === BACKEND_SESSION_COOKIE) {
-      const id = rest.join('=');
-      return SESSION_ID.test(id) ? id : null;
-    }
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
   }
   return null;
 }
 
-/** One backend per session, made on first use, plus the shared one for requests without a session. */
+/** The time a request's Cookie header stops its session's clock at, or null (the system's clock). */
+export function fixedTimeOf(cookieHeader: string | undefined): number | null {
+  const value = cookie(cookieHeader, BACKEND_CLOCK_COOKIE);
+  return value !== null && /^\d{1,15}$/.test(value) ? Number(value) : null;
+}
+
+/**
+ * One backend per session, made on first use (on the clock the session's cookie fixes, if any),
+ * plus the shared one for requests without a session.
+ */
 export class BackendSessions {
   private readonly sessions = new Map<string, SampleBackend>();
   readonly shared: SampleBackend;
 
-  constructor(private readonly create: () => SampleBackend) {
+  constructor(private readonly create: (clock?: Clock) => SampleBackend) {
     this.shared = create();
   }
 
@@ -122,7 +146,10 @@ export class BackendSessions {
     if (id === null) return this.shared;
     let backend = this.sessions.get(id);
     if (backend) this.sessions.delete(id);
-    else backend = this.create();
+    else {
+      const fixed = fixedTimeOf(cookieHeader);
+      backend = this.create(fixed === null ? undefined : () => fixed);
+    }
     this.sessions.set(id, backend);
     if (this.sessions.size > MAX_BACKEND_SESSIONS) {
       this.sessions.delete(this.sessions.keys().next().value as string);

@@ -9,11 +9,12 @@ import { growthArea } from './growth';
 import { learningArea } from './learning';
 import { recommendArea } from './recommend';
 import { scoreArea } from './score';
-import { SampleBackend } from './registry';
+import { SampleBackend, type Clock } from './registry';
 import { trainingArea } from './training';
 
-export function createSampleBackend(): SampleBackend {
-  const backend = new SampleBackend();
+/** The sample backend on `clock` (the system's by default). */
+export function createSampleBackend(clock?: Clock): SampleBackend {
+  const backend = new SampleBackend(clock);
   backend.add(learningArea);
   backend.add(cityArea);
   backend.add(fightingMistakesArea);
@@ -28,4 +29,4 @@ export function createSampleBackend(): SampleBackend {
   return backend;
 }
 
-export { SampleBackend } from './registry';
+export { SampleBackend, type Clock } from './registry';

@@ -148,7 +148,7 @@ function hiddenParam(params: Record<string, JsonValue>): number {
   return idParam(params, 'hidden') === 1 ? 1 : 0;
 }
 
-function save(request: BackendRequest, state: CommunityState): JsonValue {
+function save(request: BackendRequest, state: CommunityState, now: number): JsonValue {
   refuseWhenSwitchedOn(request);
   const p = request.params;
   const viewer = viewerOf(request);
@@ -193,7 +193,7 @@ function save(request: BackendRequest, state: CommunityState): JsonValue {
     likedBy: new Set(),
     authorId: viewer,
     replyToId: parent && parent.id !== rootId ? parent.authorId : 0,
-    ctime: Date.now(),
+    ctime: now,
   };
   state.records.set(record.id, record);
   return recordJson(state, record, viewer);
@@ -289,11 +289,11 @@ function userNotes(request: BackendRequest, state: CommunityState): JsonValue {
   );
 }
 
-function userLevel(request: BackendRequest): JsonValue {
+function userLevel(request: BackendRequest, at: number): JsonValue {
   const userId = idParam(request.params, 'userId');
   const user = userOf(userId);
   const level = user?.level ?? 0;
-  const now = new Date();
+  const now = new Date(at);
   return {
     id: user ? 91000 + communityUsers.indexOf(user) : 0,
     userid: userId,
@@ -306,7 +306,7 @@ function userLevel(request: BackendRequest): JsonValue {
 
 export const learnCommunityArea = defineArea<CommunityState>({
   name: 'learn_community',
-  state: () => seedUserNotes(addNoteThreads(seed(Date.now()), Date.now()), Date.now()),
+  state: (now) => seedUserNotes(addNoteThreads(seed(now), now), now),
   routes: {
     [`GET ${endpoints.COMMUNITY_COMMENTLIST}`]: commentList,
     [`GET ${endpoints.COMMUNITY_REPLYCOMMENTLIST}`]: (request, state) =>
@@ -326,6 +326,6 @@ export const learnCommunityArea = defineArea<CommunityState>({
     [`POST ${endpoints.COMMUNITY_DELETECOMMENT}`]: remove,
     [`POST ${endpoints.COMMUNITY_LIKECOMMENT}`]: (request, state) => like(request, state, true),
     [`POST ${endpoints.COMMUNITY_UNLIKECOMMENT}`]: (request, state) => like(request, state, false),
-    [`GET ${endpoints.API_GROWTH_LEVEL_USER}`]: (request) => userLevel(request),
+    [`GET ${endpoints.API_GROWTH_LEVEL_USER}`]: (request, _state, now) => userLevel(request, now),
   },
 });

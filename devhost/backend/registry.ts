@@ -42,7 +42,11 @@ export class RawAnswer {
   constructor(readonly body: JsonValue) {}
 }
 
-export type Endpoint<S> = (request: BackendRequest, state: S) => JsonValue | RawAnswer;
+/** The backend's clock: the time in ms since the epoch. */
+export type Clock = () => number;
+
+/** `now` is the backend's clock at the request, for the answers that depend on the time. */
+export type Endpoint<S> = (request: BackendRequest, state: S, now: number) => JsonValue | RawAnswer;
 
 /**
  * Keys of `routes` are "METHOD " + a path of the endpoint table (`endpoints` in ./endpoints), e.g.
@@ -51,7 +55,8 @@ export type Endpoint<S> = (request: BackendRequest, state: S) => JsonValue | Raw
  */
 export interface BackendArea<S> {
   name: string;
-  state: () => S;
+  /** The area's initial state, made at `now` (the backend's clock). */
+  state: (now: number) => S;
   routes: Record<string, Endpoint<S>>;
 }
 
@@ -103,9 +108,12 @@ export class SampleBackend {
   private readonly routes = new Map<string, Bound>();
   private resets: Array<() => void> = [];
 
+  /** `clock` gives the time the areas' data is made at and answered with (the system's by default). */
+  constructor(private readonly clock: Clock = Date.now) {}
+
   add<S>(area: BackendArea<S>): void {
-    let state = area.state();
-    this.resets.push(() => (state = area.state()));
+    let state = area.state(this.clock());
+    this.resets.push(() => (state = area.state(this.clock())));
     for (const [key, endpoint] of Object.entries(area.routes)) {
       const route = normaliseRouteKey(key);
       if (this.routes.has(route)) throw new Error(`Two endpoints answer ${route}`);
@@ -114,7 +122,7 @@ export class SampleBackend {
         area: area.name,
         method,
         segments: path.split('/'),
-        run: (request) => endpoint(request, state),
+        run: (request) => endpoint(request, state, this.clock()),
       });
     }
   }

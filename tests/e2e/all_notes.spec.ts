@@ -114,7 +114,9 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows its notes, its empty and error views and the write sheet on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(120_000);
   await sweepPhone(page, info, {
     name: 'all-notes',

@@ -83,7 +83,9 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('draws its city rows on a 390 × 844 phone on iOS and Android, with a failing backend too', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 1600, height: 1300 });
   for (const os of ['ios', 'android']) {

@@ -75,7 +75,9 @@ test('without network off iOS shows the error view, and its retry loads the cate
   await expect(blocks(frame)).toHaveCount(7);
 });
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows its categories and its error view on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(90_000);
   await sweepPhone(page, info, {
     name: 'course-category',

@@ -54,7 +54,9 @@ const total = (frame: FrameLocator) => frame.getByTestId('mistake-total');
 const todayButton = (frame: FrameLocator) =>
   frame.locator('.mistake-count-today [data-testid="klv-icon-button"]');
 
-test('looks right on a 390 × 844 phone on iOS and Android, with its error view', async ({ page }) => {
+test('shows its banks, its questions and its error view on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 1600, height: 1300 });
   for (const os of ['ios', 'android']) {

@@ -135,7 +135,9 @@ test('a failing backend shows the error boxes, and a tap retries', async ({ page
   await expect(frame.locator('.growth-level-card')).toHaveCount(5);
 });
 
-test('looks right on a 390 × 844 phone', async ({ browser }) => {
+test('the center, its error boxes, the sign-in dialog before and after signing and the coupons show on a 390 × 844 phone', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const shots: Array<[string, string, string, string | null, string]> = [
     ['center', 'ios', '成长中心', null, '任务专区'],

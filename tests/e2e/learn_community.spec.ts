@@ -113,7 +113,9 @@ test('on a 390 × 844 phone a text of 5 lines folds to 4 with "展开", one of 4
   expect(await height(five)).toBeGreaterThan((await height(four)) * 1.2);
 });
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows its comments, its empty and error views on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(90_000);
   await sweepPhone(page, info, {
     name: 'all-comments',

@@ -91,7 +91,9 @@ for (const os of ['ios', 'android', 'ohos']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows its rows, its empty and error views on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(90_000);
   await sweepPhone(page, info, {
     name: 'learning-histories',

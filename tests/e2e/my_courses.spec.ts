@@ -139,7 +139,9 @@ for (const os of ['ios', 'android', 'ohos']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('shows collected videos and series, purchased lives, the empty and the error view on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 1600, height: 1300 });
   for (const os of ['ios', 'android']) {

@@ -55,7 +55,9 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('an empty thread and a failing one look right on a 390 × 844 phone', async ({ page }, info) => {
+test('shows an empty thread and a failing one on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(60_000);
   await sweepPhone(page, info, {
     name: 'reply-comment',

@@ -114,7 +114,9 @@ test('a private note refuses replies, likes and its action sheet', async ({ page
   await expect(frame.getByTestId('lc-write-dialog')).toHaveCount(0);
 });
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows both versions of a thread, its empty and error views and a private note on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(120_000);
   const opened = (open: () => Promise<FrameLocator>) => async (os: string, fault: string | null) => {
     await openHost(page, os, fault);

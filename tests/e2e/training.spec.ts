@@ -85,7 +85,9 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }) => {
+test('opens the home, a scenario and the records, and the error views, on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 1600, height: 1300 });
   for (const os of ['ios', 'android']) {

@@ -48,7 +48,9 @@ for (const os of ['ios', 'android']) {
   });
 }
 
-test('looks right on a 390 × 844 phone on iOS and Android', async ({ page }, info) => {
+test('shows its notes, a private one further down, its empty and error views on a 390 × 844 phone on iOS and Android', async ({
+  page,
+}, info) => {
   test.setTimeout(90_000);
   await sweepPhone(page, info, {
     name: 'user-notes',
